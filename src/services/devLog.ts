@@ -1,0 +1,8 @@
+// The one door to the console: development builds only, so no envelope, reply or
+// token ever reaches a user's device log.
+export function devLog(...args: unknown[]): void {
+  if (__DEV__) {
+    // eslint-disable-next-line no-console
+    console.log(...args);
+  }
+}
