@@ -1,0 +1,11 @@
+export { openApp, type App, type ConsoleEntry, type OpenAppOptions } from './app';
+export { appRootSelector } from './browser';
+export {
+  expectNoText,
+  expectText,
+  fillPlaceholder,
+  screenshot,
+  tapText,
+  type Scope,
+  type TextOptions,
+} from './user';

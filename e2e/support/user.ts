@@ -1,0 +1,91 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { safeName, screensDir } from './artefacts';
+
+/** The whole screen, or one part of it (a card, a dialog) to look within. */
+export type Scope = Page | Locator;
+
+export interface TextOptions {
+  /** Match the whole text (default) or any text containing it. */
+  exact?: boolean;
+  timeout?: number;
+}
+
+// Screens pushed underneath others stay in the DOM with `display: none`; a user only sees, and
+// can only tap, what is visible.
+function visibleText(scope: Scope, text: string, exact = true): Locator {
+  return scope.getByText(text, { exact }).filter({ visible: true });
+}
+
+async function screenText(scope: Scope): Promise<string> {
+  const root = 'goto' in scope ? scope.locator('body') : scope;
+  const shown = await root.innerText({ timeout: 1_000 }).catch(() => '(unreadable)');
+  return shown.replace(/\s+/g, ' ').trim().slice(0, 600);
+}
+
+/** Waits until `text` is visible. */
+export async function expectText(scope: Scope, text: string, options: TextOptions = {}) {
+  try {
+    await visibleText(scope, text, options.exact)
+      .first()
+      .waitFor({ state: 'visible', timeout: options.timeout });
+  } catch {
+    throw new Error(`expected to see "${text}"; the screen shows: ${await screenText(scope)}`);
+  }
+}
+
+/** Waits until no visible element shows `text`. */
+export async function expectNoText(scope: Scope, text: string, options: TextOptions = {}) {
+  try {
+    await visibleText(scope, text, options.exact)
+      .first()
+      .waitFor({ state: 'hidden', timeout: options.timeout });
+  } catch {
+    throw new Error(`expected "${text}" to be gone; the screen shows: ${await screenText(scope)}`);
+  }
+}
+
+/**
+ * Taps the visible element showing `text`. A text shown more than once is an error unless `nth`
+ * says which, so a test never taps a different button than it means to.
+ */
+export async function tapText(
+  scope: Scope,
+  text: string,
+  options: TextOptions & { nth?: number } = {},
+): Promise<void> {
+  const matches = visibleText(scope, text, options.exact);
+  await expectText(scope, text, options);
+  const count = await matches.count();
+  if (options.nth === undefined && count > 1) {
+    throw new Error(
+      `"${text}" is on screen ${count} times: pass { nth } or tap within a part of the screen`,
+    );
+  }
+  await matches.nth(options.nth ?? 0).tap({ timeout: options.timeout });
+}
+
+/** Types `value` into the visible input whose placeholder is `placeholder`, replacing its text. */
+export async function fillPlaceholder(
+  scope: Scope,
+  placeholder: string,
+  value: string,
+  options: { exact?: boolean; timeout?: number } = {},
+): Promise<void> {
+  const input = scope
+    .getByPlaceholder(placeholder, { exact: options.exact ?? true })
+    .filter({ visible: true })
+    .first();
+  await input.fill(value, { timeout: options.timeout });
+}
+
+/** Saves what the phone shows to e2e-artifacts/screens/<name>.png and returns the file. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(screensDir, { recursive: true });
+  const file = path.join(screensDir, `${safeName(name)}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
