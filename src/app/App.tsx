@@ -1,30 +1,46 @@
 import './installGlobals';
 
 import React from 'react';
-import { LogBox, StatusBar } from 'react-native';
+import { LogBox, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ComponentStyles } from '@/config/styleCommonConfig';
+import { DialogHost } from '@/services/dialog/DialogHost';
+import { dialogService } from '@/services/dialog/dialogService';
+import { AppNavigator } from '@/services/navigation/AppNavigator';
+import { navigationService } from '@/services/navigation/navigationService';
 import { Store } from '@/services/store';
+import { Toast } from '@/services/toast/Toast';
+import { toastService } from '@/services/toast/toastService';
 
 LogBox.ignoreAllLogs(true);
 
-// The navigator, the dialog host and the toast view slot in here; each is handed
-// to the service that drives it when the platform attaches it.
+// Each live view is handed to the service that drives it whenever the platform
+// attaches it (and none when it detaches). Dialogs and the toast come after the
+// navigator so they draw above every screen; the toast stays outside the store.
 export function App() {
   return (
-    <SafeAreaProvider>
-      <SafeAreaView style={ComponentStyles.container} edges={['bottom']} testID="app-root">
-        <StatusBar
-          animated
-          barStyle="dark-content"
-          translucent
-          backgroundColor="#fff"
-          hidden={false}
-        />
-        <Provider store={Store}>{null}</Provider>
-      </SafeAreaView>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView style={ComponentStyles.container} edges={['bottom']} testID="app-root">
+          <StatusBar
+            animated
+            barStyle="dark-content"
+            translucent
+            backgroundColor="#fff"
+            hidden={false}
+          />
+          <Provider store={Store}>
+            <AppNavigator navigatorRef={navigationService.setTopLevelNavigator} />
+            <DialogHost ref={(host) => dialogService.setDialog(host)} />
+          </Provider>
+          <Toast ref={(view) => toastService.setToast(view)} />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,57 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { DropDownSample } from '@/screens/shell/DropDownSample';
+
+import { createPlaceholderScreen, StartupPlaceholder } from './PlaceholderScreen';
+import type { RootStackParamList, RouteName } from './routes';
+
+export type ScreenView<R extends RouteName = RouteName> = ComponentType<
+  StackScreenProps<RootStackParamList, R>
+>;
+
+// One line per route, in table order: each real screen replaces its line.
+export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
+  Home: createPlaceholderScreen('示例首页', 'Home'),
+  Demo: createPlaceholderScreen('开发者示例', 'Demo'),
+  Loading: StartupPlaceholder,
+  Login: createPlaceholderScreen('登录', 'Login'),
+  MainPage: createPlaceholderScreen('首页', 'MainPage'),
+  WorkOrderList: createPlaceholderScreen('工单列表', 'WorkOrderList'),
+  WorkOrderDesc: createPlaceholderScreen('工单详情', 'WorkOrderDesc'),
+  TaskWorkOrderDesc: createPlaceholderScreen('任务工单', 'TaskWorkOrderDesc'),
+  CustomerSignature: createPlaceholderScreen('客户签名', 'CustomerSignature'),
+  MyCreateWorkOrder: createPlaceholderScreen('创建工单', 'MyCreateWorkOrder'),
+  KnowledgeBase: createPlaceholderScreen('知识库', 'KnowledgeBase'),
+  KnowledgeDesc: createPlaceholderScreen('知识详情', 'KnowledgeDesc'),
+  SuspendWorkOrder: createPlaceholderScreen('暂停工单', 'SuspendWorkOrder'),
+  Rejection: createPlaceholderScreen('拒单', 'Rejection'),
+  Upgrade: createPlaceholderScreen('升级', 'Upgrade'),
+  TransferOrder: createPlaceholderScreen('转单', 'TransferOrder'),
+  ReportingProblem: createPlaceholderScreen('提报问题', 'ReportingProblem'),
+  HistoricalProcessing: createPlaceholderScreen('处理历史', 'HistoricalProcessing'),
+  WorkOrderReport: createPlaceholderScreen('工单报告', 'WorkOrderReport'),
+  RepairHistory: createPlaceholderScreen('报修历史', 'RepairHistory'),
+  SearchKnowledge: createPlaceholderScreen('搜索', 'SearchKnowledge'),
+  Settings: createPlaceholderScreen('设置', 'Settings'),
+  Notice: createPlaceholderScreen('消息通知', 'Notice'),
+  AssetDesc: createPlaceholderScreen('资产详情', 'AssetDesc'),
+  RemarkList: createPlaceholderScreen('备注列表', 'RemarkList'),
+  CustomerDesc: createPlaceholderScreen('客户详情', 'CustomerDesc'),
+  CalendarManagement: createPlaceholderScreen('工作日历', 'CalendarManagement'),
+  MyCreateCalendar: createPlaceholderScreen('编辑日历', 'MyCreateCalendar'),
+  CustomerList: createPlaceholderScreen('客户列表', 'CustomerList'),
+  AssetList: createPlaceholderScreen('资产列表', 'AssetList'),
+  MyCreateAssets: createPlaceholderScreen('资产表单', 'MyCreateAssets'),
+  QrcodeScan: createPlaceholderScreen('扫码', 'QrcodeScan'),
+  TaskAssetInventoryList: createPlaceholderScreen('盘点记录', 'TaskAssetInventoryList'),
+  AccessoriesInfo: createPlaceholderScreen('配件信息', 'AccessoriesInfo'),
+  PhotoView: createPlaceholderScreen('图片查看示例', 'PhotoView'),
+  MediaList: createPlaceholderScreen('媒体列表', 'MediaList'),
+  Picker: createPlaceholderScreen('选择器示例', 'Picker'),
+  Modal: createPlaceholderScreen('弹窗示例', 'Modal'),
+  DropDown: DropDownSample,
+  VersionUpdate: createPlaceholderScreen('版本升级', 'VersionUpdate'),
+  CrmBuildDlg: createPlaceholderScreen('任务项弹窗', 'CrmBuildDlg'),
+  AddAccess: createPlaceholderScreen('配件序列号', 'AddAccess'),
+};

@@ -1,0 +1,7 @@
+// The shared actions: load the signed-in engineer's data into store and storage,
+// send the one-order calls, and sign out.
+export * from './loginState';
+export * from './orderActions';
+export { LoginOut } from './loginOut';
+export { dictCache } from './dictCache';
+export type * from './types';
