@@ -1,4 +1,4 @@
-import { seed, type SeedData } from './fixtures';
+import { createSeed, type SeedData } from './fixtures';
 
 export type { SimUser } from './fixtures/users';
 
@@ -9,7 +9,7 @@ export interface SimState extends SeedData {
 }
 
 export function createState(): SimState {
-  return { ...structuredClone(seed), sessions: new Map() };
+  return { ...createSeed(), sessions: new Map() };
 }
 
 /**

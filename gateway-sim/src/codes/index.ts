@@ -1,6 +1,10 @@
+import { assetHandlers } from './assets';
 import type { CodeName } from './codeNames';
+import { loginStateHandlers } from './loginState';
 import { sessionHandlers } from './session';
+import { taskOrderHandlers } from './taskOrders';
 import type { Handler, HandlerModule } from './types';
+import { workOrderHandlers } from './workOrders';
 
 export * from './codeNames';
 export * from './types';
@@ -8,7 +12,13 @@ export { endSession, findUserByName, issueToken, sessionUser } from './session';
 
 // One line per subsystem module. A code answered by two modules is a mistake, so the merge
 // refuses it instead of letting the later module win silently.
-const builtInModules: HandlerModule[] = [sessionHandlers];
+const builtInModules: HandlerModule[] = [
+  sessionHandlers,
+  loginStateHandlers,
+  workOrderHandlers,
+  taskOrderHandlers,
+  assetHandlers,
+];
 
 // The registry holds each handler under its own code, so the code/context pairing that the
 // module types guarantee still holds when the server looks a handler up by the envelope's code.
