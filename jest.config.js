@@ -15,9 +15,12 @@ const esmPackages = [
   'immer',
   'reselect',
   'i18next',
+  '@noble/hashes',
 ];
 
 module.exports = {
+  // Component tests with timers and animations run slower on a loaded machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -153,7 +153,17 @@ export async function ensureExport(
   const cli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
   await run(
     process.execPath,
-    [cli, 'export', '--platform', platform, '--output-dir', path.relative(repoRoot, outDir)],
+    // --clear: the settings come from the environment, which Metro's transform cache does not
+    // key on; a cached module would carry another build's hosts and keys.
+    [
+      cli,
+      'export',
+      '--platform',
+      platform,
+      '--clear',
+      '--output-dir',
+      path.relative(repoRoot, outDir),
+    ],
     { ...env, ...offlineEnv },
   );
   if (statSync(outDir, { throwIfNoEntry: false })?.isDirectory() !== true) {

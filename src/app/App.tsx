@@ -1,6 +1,6 @@
 import './installGlobals';
 
-import React from 'react';
+import React, { useEffect } from 'react';
 import { LogBox, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { DialogHost } from '@/services/dialog/DialogHost';
 import { dialogService } from '@/services/dialog/dialogService';
 import { AppNavigator } from '@/services/navigation/AppNavigator';
 import { navigationService } from '@/services/navigation/navigationService';
+import { pushService } from '@/services/push/pushService';
 import { Store } from '@/services/store';
 import { Toast } from '@/services/toast/Toast';
 import { toastService } from '@/services/toast/toastService';
@@ -21,6 +22,11 @@ LogBox.ignoreAllLogs(true);
 // attaches it (and none when it detaches). Dialogs and the toast come after the
 // navigator so they draw above every screen; the toast stays outside the store.
 export function App() {
+  useEffect(() => {
+    pushService.addListener();
+    return () => pushService.removeListener();
+  }, []);
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -1,7 +1,11 @@
 import { assetHandlers } from './assets';
 import type { CodeName } from './codeNames';
 import { loginStateHandlers } from './loginState';
+import { objectStorageHandlers } from './objectStorage';
+import { pickerListHandlers } from './pickerLists';
 import { sessionHandlers } from './session';
+import { settingsAndNoticeHandlers } from './settingsAndNotices';
+import { signInHandlers } from './signIn';
 import { taskOrderHandlers } from './taskOrders';
 import type { Handler, HandlerModule } from './types';
 import { workOrderHandlers } from './workOrders';
@@ -14,10 +18,14 @@ export { endSession, findUserByName, issueToken, sessionUser } from './session';
 // refuses it instead of letting the later module win silently.
 const builtInModules: HandlerModule[] = [
   sessionHandlers,
+  signInHandlers,
   loginStateHandlers,
   workOrderHandlers,
   taskOrderHandlers,
   assetHandlers,
+  pickerListHandlers,
+  objectStorageHandlers,
+  settingsAndNoticeHandlers,
 ];
 
 // The registry holds each handler under its own code, so the code/context pairing that the

@@ -3,6 +3,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { isCodeName } from '../codes/codeNames';
 import type { Flags } from '../codes/types';
 import type { SimState } from '../state';
+import { districtStandIn } from './district';
+import { objectStorageStandIns } from './objectStorage';
+import { regeoStandIn } from './regeo';
 
 // Stand-ins answer the outside services the app calls besides the gateway (reverse geocoding,
 // district lists, object-storage uploads). Each route is a method plus a path prefix; its name is
@@ -38,7 +41,7 @@ export interface StandIn {
 }
 
 // Routes join here, one line each, as the features that call them arrive.
-const builtIn: StandIn[] = [];
+const builtIn: StandIn[] = [districtStandIn, regeoStandIn, ...objectStorageStandIns];
 
 const routes: StandIn[] = [];
 

@@ -13,11 +13,10 @@ export async function request<C extends ApiCode>(
   params?: RequestFields[C],
 ): Promise<unknown> {
   const envelope = await buildRequestEnvelope(code, params);
-  const text = JSON.stringify(envelope);
-  devLog('request', code, text);
-  const result = await postRequest(APP_DOMAIN, text);
-  devLog('reply', code, result);
-  return result;
+  // Only the code reaches the log: bodies carry passwords and tokens, replies carry
+  // upload credentials.
+  devLog('request', code);
+  return postRequest(APP_DOMAIN, JSON.stringify(envelope));
 }
 
 // Outside web services (reverse geocoding, district lists): the parsed JSON as it

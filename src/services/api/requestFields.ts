@@ -1,3 +1,4 @@
+import type { UploadType } from '@/config/actionName';
 import type { ApiCode } from '@/config/apiCodeName';
 
 // Each interface code with the record its caller sends, before the sign-in fields.
@@ -6,12 +7,28 @@ import type { ApiCode } from '@/config/apiCodeName';
 type NotYetNamed = Record<string, unknown>;
 type NoFields = Record<string, never>;
 
+/** The paging fields of every paged list, sent before its filter fields. */
+export interface PageRequest {
+  page: number;
+  pageSize: number;
+}
+
 export interface NamedRequestFields {
   // Sent by nothing, or with no fields of the caller's own.
   TQRV_APP_DXYZ: NoFields;
   TQRV_APP_YHXX: NoFields;
   TQRV_ZAPP_ZSXQ: NoFields;
   TQRV_APP_TCDL: NoFields;
+
+  // Sign-in: the envelope adds deviceId, language and osType to the three login
+  // codes, and nothing to the SMS code.
+  TQRV_APP_SJDL: { userName: string; passWord: string } | { userName: string; smsCode: string };
+  TQRV_ZAPP_FSDX: { mobile: string; type: '2' };
+  TQRV_APP_SJBD: { mobile: string; validCode: string; code: string };
+  TQRV_APP_YHDL: { code: string };
+
+  // Day sign-in and sign-out; no `type` when there is no profile yet.
+  TQRV_ZAPP_RLBC: { type?: string | number; longitude: number; latitude: number };
 
   // Login state (token taken from the user record when the caller has one).
   TQRV_APP_ZDLB: { token?: string };
@@ -37,6 +54,24 @@ export interface NamedRequestFields {
   TQRV_ZAPP_RWGDJQ: { taskOrderId: string; planFinishTime: string };
   TQRV_ZAPP_ZCXQ: { assetId?: string; assetCode?: string };
   TQRV_ZAPP_KHXQ: { customerId: string };
+
+  // Paged lists: the paging fields, then each list's own filter fields.
+  TQRV_ZAPP_XXLB: PageRequest;
+  TQRV_ZAPP_BMLB: PageRequest & { customerName: string };
+  // The customer list sends no filter; the customer picker filters by name.
+  TQRV_ZAPP_ZCKHLB: PageRequest & { customerName?: string };
+  // No `customerId` at all lists the assets of every customer.
+  TQRV_ZAPP_ZCLB: PageRequest & { text: string; customerId?: string };
+
+  // Picker options and trees, with no fields of the caller's own.
+  TQRV_ZAPP_FWSLAL: NoFields;
+  TQRV_ZAPP_FWYXJL: NoFields;
+  TQRV_ZAPP_DDJBL: NoFields;
+  TQRV_ZAPP_ZCPXLB: NoFields;
+
+  // Object storage: `accessToken` asks for fresh credentials (it is a flag, not a token).
+  TQRV_APP_OSST: { uploadType: UploadType; accessToken: boolean };
+  TQRV_APP_OSSC: { fileUrl: string };
 }
 
 export type RequestFields = NamedRequestFields & {

@@ -36,6 +36,9 @@ const stackOptions: StackNavigationOptions = {
   headerMode: 'screen',
   headerTitleAlign: 'center',
   gestureEnabled: false,
+  // In the browser a card that fills the page otherwise grows with its content and leaves the
+  // scrolling to the page, which the clipping frame below cuts off: lists could never scroll.
+  cardStyle: { flex: 1 },
 };
 
 export function headerOptionsFor(

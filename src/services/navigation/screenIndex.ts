@@ -1,9 +1,23 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { MediaListScreen } from '@/components/media/MediaListScreen';
+import { QrcodeScan } from '@/components/qrcodeScan/QrcodeScan';
+import { ModalSample } from '@/components/samples/ModalSample';
+import { PhotoViewSample } from '@/components/samples/PhotoViewSample';
+import { PickerSample } from '@/components/samples/PickerSample';
+import { SearchKnowledge } from '@/components/search/SearchKnowledge';
+import { DemoStack } from '@/screens/shell/demo/DemoStack';
 import { DropDownSample } from '@/screens/shell/DropDownSample';
+import { HomePlaceholder } from '@/screens/shell/HomePlaceholder';
+import { MainPage } from '@/screens/shell/home/MainPage';
+import { Loading } from '@/screens/shell/loading/Loading';
+import { Login } from '@/screens/shell/login/Login';
+import { Notice } from '@/screens/shell/Notice';
+import { Settings } from '@/screens/shell/Settings';
+import { VersionUpdateScreen } from '@/screens/shell/version/VersionUpdateScreen';
 
-import { createPlaceholderScreen, StartupPlaceholder } from './PlaceholderScreen';
+import { createPlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
 export type ScreenView<R extends RouteName = RouteName> = ComponentType<
@@ -12,11 +26,11 @@ export type ScreenView<R extends RouteName = RouteName> = ComponentType<
 
 // One line per route, in table order: each real screen replaces its line.
 export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
-  Home: createPlaceholderScreen('示例首页', 'Home'),
-  Demo: createPlaceholderScreen('开发者示例', 'Demo'),
-  Loading: StartupPlaceholder,
-  Login: createPlaceholderScreen('登录', 'Login'),
-  MainPage: createPlaceholderScreen('首页', 'MainPage'),
+  Home: HomePlaceholder,
+  Demo: DemoStack,
+  Loading: Loading,
+  Login: Login,
+  MainPage: MainPage,
   WorkOrderList: createPlaceholderScreen('工单列表', 'WorkOrderList'),
   WorkOrderDesc: createPlaceholderScreen('工单详情', 'WorkOrderDesc'),
   TaskWorkOrderDesc: createPlaceholderScreen('任务工单', 'TaskWorkOrderDesc'),
@@ -32,9 +46,9 @@ export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
   HistoricalProcessing: createPlaceholderScreen('处理历史', 'HistoricalProcessing'),
   WorkOrderReport: createPlaceholderScreen('工单报告', 'WorkOrderReport'),
   RepairHistory: createPlaceholderScreen('报修历史', 'RepairHistory'),
-  SearchKnowledge: createPlaceholderScreen('搜索', 'SearchKnowledge'),
-  Settings: createPlaceholderScreen('设置', 'Settings'),
-  Notice: createPlaceholderScreen('消息通知', 'Notice'),
+  SearchKnowledge,
+  Settings,
+  Notice,
   AssetDesc: createPlaceholderScreen('资产详情', 'AssetDesc'),
   RemarkList: createPlaceholderScreen('备注列表', 'RemarkList'),
   CustomerDesc: createPlaceholderScreen('客户详情', 'CustomerDesc'),
@@ -43,15 +57,15 @@ export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
   CustomerList: createPlaceholderScreen('客户列表', 'CustomerList'),
   AssetList: createPlaceholderScreen('资产列表', 'AssetList'),
   MyCreateAssets: createPlaceholderScreen('资产表单', 'MyCreateAssets'),
-  QrcodeScan: createPlaceholderScreen('扫码', 'QrcodeScan'),
+  QrcodeScan,
   TaskAssetInventoryList: createPlaceholderScreen('盘点记录', 'TaskAssetInventoryList'),
   AccessoriesInfo: createPlaceholderScreen('配件信息', 'AccessoriesInfo'),
-  PhotoView: createPlaceholderScreen('图片查看示例', 'PhotoView'),
-  MediaList: createPlaceholderScreen('媒体列表', 'MediaList'),
-  Picker: createPlaceholderScreen('选择器示例', 'Picker'),
-  Modal: createPlaceholderScreen('弹窗示例', 'Modal'),
+  PhotoView: PhotoViewSample,
+  MediaList: MediaListScreen,
+  Picker: PickerSample,
+  Modal: ModalSample,
   DropDown: DropDownSample,
-  VersionUpdate: createPlaceholderScreen('版本升级', 'VersionUpdate'),
+  VersionUpdate: VersionUpdateScreen,
   CrmBuildDlg: createPlaceholderScreen('任务项弹窗', 'CrmBuildDlg'),
   AddAccess: createPlaceholderScreen('配件序列号', 'AddAccess'),
 };

@@ -1,0 +1,200 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { SAVE_ISCREATEACHIEVEINFOTIME } from '@/config/actionName';
+import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
+import { request, silently } from '@/services/api/request';
+import { getPosition } from '@/services/appUtils';
+import { navigateAction } from '@/services/navigation/navigationService';
+import type { RootStackParamList, RouteName } from '@/services/navigation/routes';
+import { Store, type RootState } from '@/services/store';
+import {
+  getMenuUserInfo,
+  getUserInfo,
+  getWorkOrderInfo,
+  positionReport,
+  type MenuEntry,
+  type MyCommonInfo,
+  type VersionInfo,
+} from '@/services/storeActions';
+import { toastService } from '@/services/toast/toastService';
+
+import { VersionUpdate } from '../version/VersionUpdate';
+import { FeatureCard } from './FeatureCard';
+import { HeaderAction } from './HeaderAction';
+import {
+  featureRoutes,
+  showsVersionDialog,
+  signBody,
+  signDialogTexts,
+  signedOutToday,
+  signSuccessText,
+  type SignLocation,
+} from './homeRules';
+import { ProfileCard } from './ProfileCard';
+import { reverseGeocode } from './reverseGeocode';
+import { SignInModal } from './SignInModal';
+
+type Props = StackScreenProps<RootStackParamList, 'MainPage'>;
+
+const selectProfile = (state: RootState) => state.comment.myCommonInfo as MyCommonInfo | null;
+
+function currentSignState(): MyCommonInfo['signState'] {
+  return (Store.getState().comment.myCommonInfo as MyCommonInfo | null)?.signState;
+}
+
+export function MainPage({ navigation }: Props) {
+  const profile = useSelector(selectProfile);
+  const [menuUserInfo, setMenuUserInfo] = useState<MenuEntry[]>([]);
+  const [location, setLocation] = useState<Partial<SignLocation>>({});
+  const [visibleSignModal, setVisibleSignModal] = useState(false);
+  const [versionData, setVersionData] = useState<VersionInfo>({});
+  const [visibleVersionModal, setVisibleVersionModal] = useState(false);
+  // Busy flags: set when the request goes out; a refusal leaves them set until the
+  // page is built again.
+  const isSigned = useRef(false);
+  const isArrived = useRef(false);
+
+  const open = useCallback(
+    (route: RouteName, params?: object) => navigation.dispatch(navigateAction(route, params)),
+    [navigation],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <HeaderAction param="goToSet" glyph="iconshezhi" label="设置" />,
+      headerRight: () => (
+        <HeaderAction
+          param="goToMsg"
+          glyph="iconxiaoxitongzhi"
+          fill={StyleConfig.themeColor}
+          label="消息通知"
+        />
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    navigation.setParams({ goToSet: () => open('Settings'), goToMsg: () => open('Notice') });
+    silently(getMenuUserInfo(setMenuUserInfo));
+
+    const versionCallback = (info: VersionInfo) => {
+      setVersionData(info);
+      if (showsVersionDialog(info)) setVisibleVersionModal(true);
+    };
+    // Only a return to the foreground refreshes; opening the page does not.
+    const handleAppStateChange = (next: AppStateStatus) => {
+      if (next !== 'active' || !Store.getState().comment.userInfo?.token) return;
+      silently(getUserInfo(undefined, 'version', versionCallback, setMenuUserInfo));
+    };
+    const subscription = AppState.addEventListener('change', handleAppStateChange);
+
+    const positionArrived = () => {
+      if (isArrived.current) return;
+      isArrived.current = true;
+      getPosition(({ longitude, latitude }) => {
+        silently(
+          positionReport({ longitude, latitude }, () => {
+            isArrived.current = false;
+          }),
+        );
+      });
+    };
+    const timer = setTimeout(positionArrived, SAVE_ISCREATEACHIEVEINFOTIME);
+
+    return () => {
+      subscription.remove();
+      clearTimeout(timer);
+    };
+  }, [navigation, open]);
+
+  const checkInCalendar = () => {
+    getPosition((position) => {
+      void reverseGeocode(position).then((address) => {
+        if (address === null) return;
+        setLocation({ ...position, address });
+        setVisibleSignModal(true);
+      });
+    });
+  };
+
+  const onSignPress = () => {
+    if (signedOutToday(profile?.signState)) {
+      toastService.showShortTop('今日已签出');
+      return;
+    }
+    checkInCalendar();
+  };
+
+  const makeSureEvt = () => {
+    if (isSigned.current) return;
+    const { longitude, latitude } = location;
+    if (longitude === undefined || latitude === undefined) return;
+    isSigned.current = true;
+    const taken = currentSignState();
+    silently(
+      request('TQRV_ZAPP_RLBC', signBody(taken, { longitude, latitude })).then(async (answer) => {
+        isSigned.current = false;
+        if (!answer) return;
+        await getUserInfo();
+        setVisibleSignModal(false);
+        toastService.showOkLinkTop(signSuccessText(taken));
+      }),
+    );
+  };
+
+  const openFeature = (menu: MenuEntry) => {
+    const params = { perms: menu.perms };
+    const route = featureRoutes[menu.menuKey];
+    if (menu.menuKey === 'WorkOrder') {
+      silently(getWorkOrderInfo(undefined, () => open(route, params)));
+      return;
+    }
+    open(route, params);
+  };
+
+  const closeSignModal = () => setVisibleSignModal(false);
+
+  return (
+    <View style={ComponentStyles.containerF7} testID="main-page">
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileCard profile={profile} onSignPress={onSignPress} />
+        <View style={styles.cards}>
+          {menuUserInfo.map((menu, index) => (
+            <FeatureCard key={`${menu.menuKey}-${index}`} menu={menu} onPress={openFeature} />
+          ))}
+        </View>
+      </ScrollView>
+      <SignInModal
+        visibleSignModal={visibleSignModal}
+        content={{
+          ...signDialogTexts(profile?.signState),
+          address: location.address ?? '',
+          closeDlg: closeSignModal,
+          makeSureEvt,
+        }}
+      />
+      <VersionUpdate
+        visibleVersionModal={visibleVersionModal}
+        versionData={versionData}
+        closeDlg={() => setVisibleVersionModal(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: StyleConfig.w15,
+    paddingTop: StyleConfig.w15,
+    paddingBottom: StyleConfig.w30,
+  },
+  cards: {
+    marginTop: StyleConfig.w16,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  },
+});
