@@ -196,6 +196,26 @@ export function saveTask(task: SimTaskOrder, actor: Actor, mode: '1' | '2', at: 
   return true;
 }
 
+/**
+ * Past the deadline of the stage the order stands in: the response while nobody has accepted it
+ * (a transferred order waits for acceptance again), the arrival until the holder has arrived, the
+ * service after that. A closed order is judged at the time it closed. Times are the gateway's
+ * "YYYY-MM-DD HH:mm:ss" texts, which compare in time order.
+ */
+export function isOverdue(order: SimWorkOrder, now: string): boolean {
+  const newest = newestFlowState(order);
+  if (order.orderState === '4') return order.serverSlaDate < order.finishDate;
+  if (order.orderState === '0') return order.serverPriorityDate < order.orderDate;
+  if (order.orderState === '1' || newest === flow.transferred) {
+    return order.serverPriorityDate < now;
+  }
+  return (newest === flow.received ? order.arriveLevelDate : order.serverSlaDate) < now;
+}
+
+export function isTaskOverdue(task: SimTaskOrder, now: string): boolean {
+  return task.endDate < (task.taskOrderState === '4' ? task.finishDate : now);
+}
+
 export type OrderBucket =
   'notReceived' | 'doing' | 'finished' | 'transferred' | 'rejected' | 'upgraded';
 

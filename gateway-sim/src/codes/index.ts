@@ -8,6 +8,7 @@ import { settingsAndNoticeHandlers } from './settingsAndNotices';
 import { signInHandlers } from './signIn';
 import { taskOrderHandlers } from './taskOrders';
 import type { Handler, HandlerModule } from './types';
+import { workOrderListHandlers } from './workOrderLists';
 import { workOrderHandlers } from './workOrders';
 
 export * from './codeNames';
@@ -21,6 +22,7 @@ const builtInModules: HandlerModule[] = [
   signInHandlers,
   loginStateHandlers,
   workOrderHandlers,
+  workOrderListHandlers,
   taskOrderHandlers,
   assetHandlers,
   pickerListHandlers,

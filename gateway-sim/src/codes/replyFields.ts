@@ -6,7 +6,7 @@ import type { WorkOrderDetail } from '../fixtures/workOrders';
 // refuses a table that misses a field of its reply type or names one it does not have; the live
 // records carry bookkeeping of the simulator that must not reach the app.
 
-type FieldTable<T> = Record<keyof T, true>;
+export type FieldTable<T> = Record<keyof T, true>;
 
 export function pick<T extends object>(record: T, fields: FieldTable<T>): T {
   const reply = {} as T;

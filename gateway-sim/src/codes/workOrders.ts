@@ -1,9 +1,26 @@
 import { engineerOnLeave } from '../fixtures/operationGroups';
+import type { Actor } from '../fixtures/records';
 import type { SimWorkOrder } from '../fixtures/workOrders';
 import type { SimState } from '../state';
-import { arrive, escalate, grab, reject, resume, suspend, transfer } from '../workOrderRules';
+import {
+  arrive,
+  canGrab,
+  escalate,
+  grab,
+  reject,
+  resume,
+  suspend,
+  transfer,
+} from '../workOrderRules';
 import { pick, workOrderDetailFields } from './replyFields';
-import type { Fields, HandlerContext, HandlerHelpers, HandlerModule, HandlerResult } from './types';
+import type {
+  Fields,
+  Flags,
+  HandlerContext,
+  HandlerHelpers,
+  HandlerModule,
+  HandlerResult,
+} from './types';
 
 // One service work order: its detail and the actions that move it. A state that does not allow
 // the action answers "2", as the gateway does; a request the app should never send (unknown
@@ -13,6 +30,36 @@ export const msgNoOrder = '工单不存在';
 
 /** The form the app sends picked times in: the wheel's minute plus ":00". */
 export const dateTimePattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/**
+ * Flag `grabTakenByOther`: `true` makes the next grab, of a service or a task order, lose to a
+ * colleague and then clears itself; a list of order and task ids makes every grab of those lose.
+ */
+export function grabLostToColleague(flags: Flags, id: string): boolean {
+  const flag = flags.grabTakenByOther;
+  if (flag === true) {
+    delete flags.grabTakenByOther;
+    return true;
+  }
+  return Array.isArray(flag) && flag.includes(id);
+}
+
+/**
+ * The first colleague of the group who is at work and may take the order, so that a lost grab
+ * leaves the lists and counters as a real race would. None for an order only the asker could take.
+ */
+export function colleagueWhoCan(
+  state: SimState,
+  operationGroupId: string,
+  asker: Actor,
+  mayTake: (colleague: Actor) => boolean,
+): Actor | undefined {
+  const group = state.operationGroups.find((g) => g.operationGroupId === operationGroupId);
+  return group?.engineers
+    .filter((e) => e.companyUserId !== asker.userId && e.state !== engineerOnLeave)
+    .map((e) => ({ userId: e.companyUserId, name: e.companyUserName, operationGroupId }))
+    .find(mayTake);
+}
 
 function findOrder(state: SimState, fields: Fields): SimWorkOrder | undefined {
   return state.workOrders.find((order) => order.orderId === fields.orderId);
@@ -70,12 +117,19 @@ export const workOrderHandlers: HandlerModule = {
     });
   },
 
-  TQRV_ZAPP_GDJQ: ({ fields, user, state, helpers }) => {
+  TQRV_ZAPP_GDJQ: ({ fields, user, state, flags, helpers }) => {
     const order = findOrder(state, fields);
     if (!order) return helpers.refuse(msgNoOrder);
     const plan = fields.planArriveTime;
     if (typeof plan !== 'string' || !dateTimePattern.test(plan)) {
       return helpers.refuse('预计到达时间格式不正确');
+    }
+    if (grabLostToColleague(flags, order.orderId)) {
+      const colleague = colleagueWhoCan(state, order.operationGroupId, user, (c) =>
+        canGrab(order, c),
+      );
+      if (colleague) grab(order, colleague, plan, helpers.now());
+      return done(false, helpers);
     }
     return done(grab(order, user, plan, helpers.now()), helpers);
   },
