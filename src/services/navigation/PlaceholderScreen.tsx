@@ -1,9 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { FunctionComponent } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icon/Icon';
-import { pictures } from '@/config/pictures';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 
 import type { RouteName } from './routes';
@@ -39,20 +37,6 @@ export function createPlaceholderScreen(name: string, route: RouteName): Functio
   }
   Placeholder.displayName = `Placeholder(${route})`;
   return Placeholder;
-}
-
-/** The start-up look, so the app does not open on a bare card. */
-export function StartupPlaceholder() {
-  return (
-    <LinearGradient
-      colors={['#7ac9ff', '#4698fe']}
-      style={[ComponentStyles.flex1, ComponentStyles.verticAlign]}
-      testID="placeholder"
-    >
-      <Image source={pictures.operationLogo} style={styles.logo} resizeMode="cover" />
-      <Text style={[ComponentStyles.textCommonStyle, styles.slogan]}>Management everywhere</Text>
-    </LinearGradient>
-  );
 }
 
 const styles = StyleSheet.create({
@@ -91,15 +75,5 @@ const styles = StyleSheet.create({
   tip: {
     fontSize: StyleConfig.fs12,
     color: StyleConfig.c606266,
-  },
-  logo: {
-    width: StyleConfig.w96,
-    height: StyleConfig.w66,
-    borderRadius: StyleConfig.w10,
-  },
-  slogan: {
-    marginTop: StyleConfig.w16,
-    fontSize: StyleConfig.fs16,
-    color: StyleConfig.cffffff,
   },
 });
