@@ -64,7 +64,8 @@ test('the cards and header buttons open their screens; work orders after fresh c
 
   await sim.clearRequests();
   await tapText(page, '工单系统');
-  await expectText(page, '工单列表');
+  await expectText(page, '未接工单');
+  // The counters are reloaded before the list opens; its sections load when opened.
   assert.deepEqual(
     (await sim.requests()).map((entry) => entry.code),
     ['TQRV_ZAPP_SJXX'],

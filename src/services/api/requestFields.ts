@@ -52,6 +52,13 @@ export interface NamedRequestFields {
   TQRV_ZAPP_GDDD: { orderId: string };
   TQRV_ZAPP_RWGDXQ: { taskOrderId: string };
   TQRV_ZAPP_RWGDJQ: { taskOrderId: string; planFinishTime: string };
+  // The items go back whole, every field the detail call gave, as the device changed them.
+  TQRV_ZAPP_RWGDBC: {
+    taskOrderId: string;
+    state: '1' | '2';
+    taskOrderFileUrls: { name?: string; sourceUrl?: string }[];
+    taskOrderInventorys: Record<string, unknown>[];
+  };
   TQRV_ZAPP_ZCXQ: { assetId?: string; assetCode?: string };
   TQRV_ZAPP_KHXQ: { customerId: string };
 
@@ -62,6 +69,16 @@ export interface NamedRequestFields {
   TQRV_ZAPP_ZCKHLB: PageRequest & { customerName?: string };
   // No `customerId` at all lists the assets of every customer.
   TQRV_ZAPP_ZCLB: PageRequest & { text: string; customerId?: string };
+  // The work-order list tabs send the paging fields and nothing else.
+  TQRV_ZAPP_GDWJLB: PageRequest;
+  TQRV_ZAPP_RWGDWJ: PageRequest;
+  TQRV_ZAPP_GDJXLB: PageRequest;
+  TQRV_ZAPP_GDWCLB: PageRequest;
+  TQRV_ZAPP_RWGDJX: PageRequest;
+  TQRV_ZAPP_RWGDWC: PageRequest;
+  TQRV_ZAPP_GDZYLB: PageRequest;
+  TQRV_ZAPP_GDJDLB: PageRequest;
+  TQRV_ZAPP_GDSJLB: PageRequest;
 
   // Picker options and trees, with no fields of the caller's own.
   TQRV_ZAPP_FWSLAL: NoFields;

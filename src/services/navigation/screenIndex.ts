@@ -16,6 +16,11 @@ import { Login } from '@/screens/shell/login/Login';
 import { Notice } from '@/screens/shell/Notice';
 import { Settings } from '@/screens/shell/Settings';
 import { VersionUpdateScreen } from '@/screens/shell/version/VersionUpdateScreen';
+import { WorkOrderDesc } from '@/screens/workorder/detail/WorkOrderDesc';
+import { WorkOrderList } from '@/screens/workorder/list/WorkOrderList';
+import { AccessoriesInfo } from '@/screens/workorder/parts/AccessoriesInfo';
+import { CrmBuildDlgRoute } from '@/screens/workorder/task/CrmBuildDlgRoute';
+import { TaskWorkOrderDesc } from '@/screens/workorder/task/TaskWorkOrderDesc';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
@@ -31,9 +36,9 @@ export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
   Loading: Loading,
   Login: Login,
   MainPage: MainPage,
-  WorkOrderList: createPlaceholderScreen('工单列表', 'WorkOrderList'),
-  WorkOrderDesc: createPlaceholderScreen('工单详情', 'WorkOrderDesc'),
-  TaskWorkOrderDesc: createPlaceholderScreen('任务工单', 'TaskWorkOrderDesc'),
+  WorkOrderList,
+  WorkOrderDesc,
+  TaskWorkOrderDesc,
   CustomerSignature: createPlaceholderScreen('客户签名', 'CustomerSignature'),
   MyCreateWorkOrder: createPlaceholderScreen('创建工单', 'MyCreateWorkOrder'),
   KnowledgeBase: createPlaceholderScreen('知识库', 'KnowledgeBase'),
@@ -59,13 +64,13 @@ export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
   MyCreateAssets: createPlaceholderScreen('资产表单', 'MyCreateAssets'),
   QrcodeScan,
   TaskAssetInventoryList: createPlaceholderScreen('盘点记录', 'TaskAssetInventoryList'),
-  AccessoriesInfo: createPlaceholderScreen('配件信息', 'AccessoriesInfo'),
+  AccessoriesInfo,
   PhotoView: PhotoViewSample,
   MediaList: MediaListScreen,
   Picker: PickerSample,
   Modal: ModalSample,
   DropDown: DropDownSample,
   VersionUpdate: VersionUpdateScreen,
-  CrmBuildDlg: createPlaceholderScreen('任务项弹窗', 'CrmBuildDlg'),
+  CrmBuildDlg: CrmBuildDlgRoute,
   AddAccess: createPlaceholderScreen('配件序列号', 'AddAccess'),
 };

@@ -1,0 +1,183 @@
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { silently } from '@/services/api/request';
+import { getPosition } from '@/services/appUtils';
+import { navigateAction } from '@/services/navigation/navigationService';
+import { workOrderActivation, workOrderEngineerArrives } from '@/services/storeActions';
+import { toastService } from '@/services/toast/toastService';
+
+import type { WorkOrderTabProps } from './listTypes';
+import { OrderRowFrame, TimeLineView, type RowAction } from './OrderRowFrame';
+import { SectionedOrderList } from './SectionedOrderList';
+import { orderKey } from './sectionPaging';
+import { useSectionPaging } from './useSectionPaging';
+import { WorkOrderCard } from './WorkOrderCard';
+import {
+  arrivalOutcome,
+  getCurWorkOrderState,
+  MY_ORDER_SECTIONS,
+  MY_SECTION,
+  myOrderDeadline,
+  myOrderFlowState,
+  myOrderTaskLine,
+  reopenedFlowState,
+  type MyOrderAction,
+} from './workOrderListRules';
+import type { WorkOrderListRow } from './workOrderListTypes';
+
+export interface MyWorkOrderListProps extends WorkOrderTabProps {
+  /** The list screen's refresh request for this tab. */
+  isRefreshMyWorkOrder?: number;
+}
+
+interface RowProps {
+  row: WorkOrderListRow;
+  sectionIndex: number;
+  onOpen: (row: WorkOrderListRow, sectionIndex: number) => void;
+  onAction: (action: MyOrderAction, row: WorkOrderListRow, sectionIndex: number) => void;
+}
+
+const MyOrderRow = memo(function MyOrderRow({ row, sectionIndex, onOpen, onAction }: RowProps) {
+  const flowState = myOrderFlowState(row, sectionIndex);
+  const { entry, action } = getCurWorkOrderState(flowState);
+  const deadline = myOrderDeadline(row, flowState);
+  const taskLine = myOrderTaskLine(row, sectionIndex);
+  const button: RowAction | null =
+    action && entry?.btnText
+      ? { text: entry.btnText, onPress: () => onAction(action, row, sectionIndex) }
+      : null;
+  return (
+    <OrderRowFrame
+      testID={`order-row-${orderKey(row) ?? ''}`}
+      onPress={() => onOpen(row, sectionIndex)}
+      action={button}
+    >
+      <WorkOrderCard item={row} curLebelObj={entry} />
+      {deadline ? <TimeLineView line={deadline} /> : null}
+      {taskLine ? <TimeLineView line={taskLine} /> : null}
+    </OrderRowFrame>
+  );
+});
+
+const keyOf = (row: WorkOrderListRow, index: number) => orderKey(row) ?? String(index);
+
+/** Page 1 of the work-order list: the engineer's own orders, in progress and completed. */
+export function MyWorkOrderList(props: MyWorkOrderListProps) {
+  const { navigation, otherEvents, isRefreshMyWorkOrder } = props;
+  const list = useSectionPaging(MY_ORDER_SECTIONS, isRefreshMyWorkOrder);
+  const { reload, changeRow } = list;
+  // Each set while its call is out; a refused or failed call leaves it set until the tab is
+  // built again. An arrival and a reopening do not wait for each other.
+  const isArrived = useRef(false);
+  const isOpened = useRef(false);
+
+  const onOpen = useCallback(
+    // Only the open section shows rows, so a row's section is the one last tapped.
+    (row: WorkOrderListRow, sectionIndex: number) => {
+      if (row.taskOrderId !== undefined) {
+        navigation.dispatch(
+          navigateAction('TaskWorkOrderDesc', {
+            taskOrderId: row.taskOrderId,
+            planFinishTime: row.endDate,
+            finishDate: row.finishDate,
+            isDoingState: sectionIndex === MY_SECTION.taskDoing,
+            refreshCallback: reload,
+          }),
+        );
+        return;
+      }
+      navigation.dispatch(
+        navigateAction('WorkOrderDesc', {
+          orderId: row.orderId,
+          arriveLevelDate: row.arriveLevelDate,
+          serverSlaDate: row.serverSlaDate,
+          finishDate: row.finishDate,
+          refreshCallback: reload,
+        }),
+      );
+    },
+    [navigation, reload],
+  );
+
+  const arrive = useCallback(
+    (row: WorkOrderListRow) => {
+      const { orderId } = row;
+      if (isArrived.current || orderId === undefined) return;
+      isArrived.current = true;
+      getPosition((position) => {
+        const answered = (result: unknown) => {
+          isArrived.current = false;
+          const outcome = arrivalOutcome(result, position, row);
+          if (outcome.kind === 'none') return;
+          if (outcome.kind === 'farAway') {
+            toastService.showOther(outcome.toast, { id: 'iconyichang', size: 'ls' });
+          } else {
+            toastService.showOkLinkTop(outcome.toast);
+          }
+          reload();
+        };
+        silently(workOrderEngineerArrives({ orderId, ...position }, answered));
+      });
+    },
+    [reload],
+  );
+
+  const reopen = useCallback(
+    (row: WorkOrderListRow, sectionIndex: number) => {
+      const { orderId } = row;
+      if (isOpened.current || orderId === undefined) return;
+      isOpened.current = true;
+      silently(
+        workOrderActivation({ orderId }, (result) => {
+          isOpened.current = false;
+          const flowState = reopenedFlowState(result);
+          if (flowState === null) return;
+          changeRow(sectionIndex, orderId, { flowState });
+          toastService.showShortTop('操作成功');
+        }),
+      );
+    },
+    [changeRow],
+  );
+
+  const onAction = useCallback(
+    (action: MyOrderAction, row: WorkOrderListRow, sectionIndex: number) => {
+      if (action === 'arrive') arrive(row);
+      else if (action === 'reopen') reopen(row, sectionIndex);
+      else {
+        navigation.dispatch(
+          navigateAction('WorkOrderReport', { orderId: row.orderId, refreshCallback: reload }),
+        );
+      }
+    },
+    [arrive, reopen, navigation, reload],
+  );
+
+  const renderRow = useCallback(
+    (row: WorkOrderListRow, sectionIndex: number) => (
+      <MyOrderRow row={row} sectionIndex={sectionIndex} onOpen={onOpen} onAction={onAction} />
+    ),
+    [onOpen, onAction],
+  );
+
+  return (
+    <View style={styles.page}>
+      <SectionedOrderList
+        testID="my-orders-list"
+        defs={MY_ORDER_SECTIONS}
+        paging={list.paging}
+        renderRow={renderRow}
+        keyOf={keyOf}
+        onTapSection={list.tap}
+        onEndReached={list.loadMore}
+        onRefresh={reload}
+        otherEvents={otherEvents}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

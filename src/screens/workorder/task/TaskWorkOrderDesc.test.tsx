@@ -1,0 +1,202 @@
+import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { request } from '@/services/api/request';
+import { Store } from '@/services/store';
+import { toastService } from '@/services/toast/toastService';
+
+import { TaskWorkOrderDesc } from './TaskWorkOrderDesc';
+import type { TaskWorkOrder } from './taskTypes';
+
+jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock('react-native-pdf', () => () => null);
+jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/services/api/request', () => ({
+  ...jest.requireActual('@/services/api/request'),
+  request: jest.fn(),
+}));
+// Both pages and the header at once: paging is the tab view's own concern.
+jest.mock('@/components/collapsibleTabView/CollapsibleTabView', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CollapsibleTabView: (props: { headerRender: ReactNode; children: ReactNode }) => (
+      <View>
+        {props.headerRender}
+        {props.children}
+      </View>
+    ),
+  };
+});
+
+const mockRequest = request as jest.MockedFunction<typeof request>;
+type Answer = (body: unknown) => Promise<unknown>;
+let answers: Record<string, Answer>;
+let task: TaskWorkOrder;
+
+const taskOf = (state: string, itemStates: string[]): TaskWorkOrder => ({
+  taskOrderId: 'RW-RECORD',
+  taskOrderState: state,
+  customerName: '客户',
+  createDate: '2026-12-28 09:00:00',
+  taskOrderInventorys: itemStates.map((s, i) => ({
+    itemName: `事项${i + 1}`,
+    itemRemark: '',
+    remark: '',
+    state: s,
+  })),
+});
+
+beforeEach(() => {
+  mockRequest.mockReset();
+  task = taskOf('2', ['-1', '1']);
+  answers = {
+    TQRV_ZAPP_RWGDXQ: async () => structuredClone(task),
+    TQRV_ZAPP_SJXX: async () => ({}),
+  };
+  mockRequest.mockImplementation(((code: string, body: unknown) =>
+    (answers[code] ?? (() => new Promise(() => undefined)))(body)) as typeof request);
+  jest.spyOn(toastService, 'showShortTop').mockImplementation(() => undefined);
+  jest.spyOn(toastService, 'showOkLinkTop').mockImplementation(() => undefined);
+});
+
+async function open(params: Record<string, unknown>) {
+  const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
+  render(
+    <Provider store={Store}>
+      <TaskWorkOrderDesc
+        navigation={navigation as never}
+        route={{
+          key: 'k',
+          name: 'TaskWorkOrderDesc',
+          params: { taskOrderId: 'RW-ROUTE', ...params },
+        }}
+      />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return navigation;
+}
+
+const sentBodies = (code: string) =>
+  mockRequest.mock.calls.filter(([c]) => c === code).map(([, body]) => body);
+
+test.each([
+  [{ isDoingState: false }, '2', null],
+  [{ isDoingState: false }, '1', '接单'],
+  [{}, '2', '保存进度'],
+  [{ isDoingState: true }, '4', null],
+])('opened with %j in state %s shows %s', async (params, state, label) => {
+  task = taskOf(state, ['-1']);
+  await open(params);
+  if (label === null) expect(screen.queryByTestId('task-action')).toBeNull();
+  else expect(screen.getByTestId('task-action')).toHaveTextContent(label);
+});
+
+test('the last pending item turns the button to submit, and back', async () => {
+  await open({ isDoingState: true });
+  expect(screen.getByText('待处理事项(1)')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('task-item-1-check'));
+  expect(screen.getByText('提交并关单')).toBeTruthy();
+  expect(screen.getByText('待处理事项(0)')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('task-item-2-check'));
+  expect(screen.getByText('保存进度')).toBeTruthy();
+});
+
+test('a second press while saving sends nothing; an empty result keeps the changes', async () => {
+  let finish: (value: unknown) => void = () => undefined;
+  answers.TQRV_ZAPP_RWGDBC = () => new Promise((resolve) => (finish = resolve));
+  await open({});
+  fireEvent.press(screen.getByTestId('task-item-1-check'));
+  fireEvent.press(screen.getByText('提交并关单'));
+  fireEvent.press(screen.getByText('提交并关单'));
+  expect(sentBodies('TQRV_ZAPP_RWGDBC')).toEqual([
+    {
+      taskOrderId: 'RW-RECORD',
+      state: '2',
+      taskOrderFileUrls: [],
+      taskOrderInventorys: [
+        { itemName: '事项1', itemRemark: '', remark: '', state: '1' },
+        { itemName: '事项2', itemRemark: '', remark: '', state: '1' },
+      ],
+    },
+  ]);
+  await act(async () => finish(undefined));
+  expect(toastService.showShortTop).toHaveBeenCalledWith('已完成不允许修改');
+  expect(screen.getByText('提交并关单')).toBeTruthy();
+  // The flag is clear again once the reply came.
+  fireEvent.press(screen.getByText('提交并关单'));
+  expect(sentBodies('TQRV_ZAPP_RWGDBC')).toHaveLength(2);
+});
+
+test('a saved task reloads, reports to the list and tells the engineer', async () => {
+  const refreshCallback = jest.fn();
+  answers.TQRV_ZAPP_RWGDBC = async () => '1';
+  await open({ refreshCallback });
+  const loads = sentBodies('TQRV_ZAPP_RWGDXQ').length;
+  await act(async () => fireEvent.press(screen.getByText('保存进度')));
+  expect(toastService.showOkLinkTop).toHaveBeenCalledWith('操作成功');
+  expect(refreshCallback).toHaveBeenCalledTimes(1);
+  expect(sentBodies('TQRV_ZAPP_RWGDXQ')).toHaveLength(loads + 1);
+  expect(sentBodies('TQRV_ZAPP_RWGDXQ')[0]).toEqual({ taskOrderId: 'RW-ROUTE' });
+});
+
+test('accepting sends the route id with seconds and reloads on "1"', async () => {
+  task = taskOf('1', ['-1']);
+  answers.TQRV_ZAPP_RWGDJQ = async () => '1';
+  await open({});
+  await act(async () => fireEvent.press(screen.getByText('接单')));
+  await act(async () => fireEvent.press(screen.getByText('确定')));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
+  const [body] = sentBodies('TQRV_ZAPP_RWGDJQ') as {
+    taskOrderId: string;
+    planFinishTime: string;
+  }[];
+  expect(body?.taskOrderId).toBe('RW-ROUTE');
+  expect(body?.planFinishTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
+  expect(toastService.showOkLinkTop).toHaveBeenCalledWith(
+    `接单成功,预计${body?.planFinishTime.slice(0, 16)}完成`,
+  );
+});
+
+test('the item dialog starts from the description; its close icon changes nothing', async () => {
+  task = taskOf('2', ['-1', '-1']);
+  task.taskOrderInventorys![0]!.itemRemark = '检查告警';
+  await open({});
+  await act(async () => fireEvent.press(screen.getByText('1. 事项1：检查告警')));
+  expect(screen.getByPlaceholderText('添加备注......').props.value).toBe('检查告警');
+  await act(async () => fireEvent.press(screen.getByTestId('task-item-dialog-close')));
+  expect(screen.getByText('待处理事项(2)')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByText('1. 事项1：检查告警')));
+  await act(async () => fireEvent.press(screen.getAllByText('合格').at(-1)!));
+  expect(screen.getByText('1. 事项1：检查告警：检查告警')).toBeTruthy();
+  expect(screen.getByText('待处理事项(1)')).toBeTruthy();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
+});
+
+test.each([
+  [undefined, undefined, false],
+  ['2', '5', false],
+  ['2', '1', true],
+])('orderState %s, newest flow %s: more-actions button %s', async (orderState, flow, shown) => {
+  task = { ...taskOf('2', []), orderState, disposeFlow: flow ? [{ state: flow }] : [] };
+  await open({});
+  expect(screen.queryByTestId('task-header-more') !== null).toBe(shown);
+});
+
+test('a menu entry opens its screen with the record ids', async () => {
+  task = { ...taskOf('2', []), orderState: '3', orderId: 'GD1', operationGroupId: 'OG1' };
+  const navigation = await open({});
+  await act(async () => fireEvent.press(screen.getByTestId('task-header-more')));
+  await act(async () => fireEvent.press(screen.getByText('转单')));
+  expect(navigation.dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({
+      payload: expect.objectContaining({
+        name: 'TransferOrder',
+        params: expect.objectContaining({ orderId: 'GD1', operationGroupId: 'OG1' }),
+      }),
+    }),
+  );
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 650)));
+});

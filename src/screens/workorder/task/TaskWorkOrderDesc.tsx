@@ -1,0 +1,198 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CollapsibleTabView } from '@/components/collapsibleTabView/CollapsibleTabView';
+import type { CollapsibleTabViewHandle } from '@/components/collapsibleTabView/collapsibleTabTypes';
+import { ExpectedTimeDialog } from '@/components/expectedTime/ExpectedTimeDialog';
+import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
+import { request, silently } from '@/services/api/request';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { Store } from '@/services/store';
+import {
+  getTaskWorkOrderDesc,
+  getTaskWorkOrderReceived,
+  getWorkOrderInfo,
+} from '@/services/storeActions';
+import type { DictEntry } from '@/services/storeActions/types';
+import { toastService } from '@/services/toast/toastService';
+
+import { TaskItemsTab } from './TaskItemsTab';
+import { TaskWorkOrderDescHeader } from './TaskWorkOrderDescHeader';
+import { TaskWorkOrderDescInfo } from './TaskWorkOrderDescInfo';
+import { buildSaveBody, countPending, saveModeFor, taskAction, withTaskLabels } from './taskRules';
+import type { SaveMode, TaskScreenParams, TaskWorkOrder } from './taskTypes';
+
+type Props = StackScreenProps<RootStackParamList, 'TaskWorkOrderDesc'>;
+
+const EXPECTED_TIME_TEXTS = {
+  title: '预计完成时间',
+  content: '若计划时间内完成不了，请修改预计完成时间',
+};
+const TAB_BAR_STYLE = { borderRadius: 50 };
+
+/** One task work order: header card, its fields, its check list, and accept or save. */
+export function TaskWorkOrderDesc({ navigation, route }: Props) {
+  const [routeParams] = useState(() => (route.params ?? {}) as TaskScreenParams);
+  const [workOrderDesc, setWorkOrderDesc] = useState<TaskWorkOrder>({});
+  const [finishInventoryState, setFinishInventoryState] = useState<SaveMode>('1');
+  const [visibleChoosedModal, setVisibleChoosedModal] = useState(false);
+  // Busy flags: set while the call is out; a refused or failed call leaves them set.
+  const isPending = useRef(false);
+  const isGetOrder = useRef(false);
+  const tabView = useRef<CollapsibleTabViewHandle>(null);
+  const insets = useSafeAreaInsets();
+
+  const load = useCallback(() => {
+    silently(
+      getTaskWorkOrderDesc({ taskOrderId: routeParams.taskOrderId }, (reply) => {
+        const dictInfo = Store.getState().comment.dictInfo as DictEntry[] | null;
+        setWorkOrderDesc(withTaskLabels(reply as TaskWorkOrder, dictInfo));
+      }),
+    );
+  }, [routeParams.taskOrderId]);
+
+  useEffect(load, [load]);
+
+  const params: TaskScreenParams = { ...routeParams, isRefreshOrderDesc: load };
+
+  const inventoryDataCallback = useCallback((record: TaskWorkOrder) => {
+    const count = countPending(record.taskOrderInventorys);
+    setFinishInventoryState(saveModeFor(count));
+    setWorkOrderDesc({ ...record, curNoFinishEvent: count });
+  }, []);
+
+  const callbackData = useCallback((record: TaskWorkOrder) => setWorkOrderDesc(record), []);
+  const gotoPage = useCallback(() => tabView.current?.goToPage(1), []);
+
+  const accept = (planFinishTime: string) => {
+    if (!planFinishTime.trim()) {
+      toastService.showShortTop('请选择预计完成时间');
+      return;
+    }
+    if (isGetOrder.current) return;
+    isGetOrder.current = true;
+    silently(
+      getTaskWorkOrderReceived(
+        { taskOrderId: routeParams.taskOrderId, planFinishTime: `${planFinishTime}:00` },
+        (result) => {
+          isGetOrder.current = false;
+          if (String(result) === '1') {
+            toastService.showOkLinkTop(`接单成功,预计${planFinishTime}完成`);
+            routeParams.refreshCallback?.();
+            load();
+          } else if (String(result) === '2') {
+            toastService.showShortTop('任务工单状态不允许接取');
+          }
+        },
+      ),
+    );
+  };
+
+  const save = () => {
+    const body = buildSaveBody(workOrderDesc, finishInventoryState);
+    if (isPending.current) return;
+    isPending.current = true;
+    silently(
+      request('TQRV_ZAPP_RWGDBC', body).then((result) => {
+        isPending.current = false;
+        if (result) {
+          silently(getWorkOrderInfo());
+          toastService.showOkLinkTop('操作成功');
+          routeParams.refreshCallback?.();
+          load();
+        } else {
+          toastService.showShortTop('已完成不允许修改');
+        }
+      }),
+    );
+  };
+
+  const action = taskAction(
+    routeParams.isDoingState,
+    workOrderDesc.taskOrderState,
+    finishInventoryState,
+  );
+
+  return (
+    <View style={ComponentStyles.containerF7} testID="task-work-order">
+      <CollapsibleTabView
+        ref={tabView}
+        pullDownHeight={StyleConfig.w85}
+        headerMaxHeight={StyleConfig.w85}
+        defaultTabBarStyle={TAB_BAR_STYLE}
+        headerRender={
+          <TaskWorkOrderDescHeader
+            params={params}
+            navigation={navigation}
+            workOrderDesc={workOrderDesc}
+          />
+        }
+      >
+        <TaskWorkOrderDescInfo
+          tabLabel="工单详情"
+          scrollType="ScrollView"
+          params={params}
+          navigation={navigation}
+          workOrderDesc={workOrderDesc}
+          callbackData={callbackData}
+          gotoPage={gotoPage}
+        />
+        <TaskItemsTab
+          tabLabel="任务事项"
+          params={params}
+          navigation={navigation}
+          workOrderDesc={workOrderDesc}
+          taskOrderInventorys={workOrderDesc.taskOrderInventorys}
+          inventoryDataCallback={inventoryDataCallback}
+        />
+      </CollapsibleTabView>
+      {action ? (
+        <View style={[styles.bar, { paddingBottom: StyleConfig.w10 + insets.bottom }]}>
+          <Pressable
+            testID="task-action"
+            accessibilityRole="button"
+            onPress={action.kind === 'accept' ? () => setVisibleChoosedModal(true) : save}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{action.label}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <ExpectedTimeDialog
+        visibleChoosedModal={visibleChoosedModal}
+        arrivedContentData={EXPECTED_TIME_TEXTS}
+        closeArrivedDlg={() => setVisibleChoosedModal(false)}
+        arrivedTimeCallback={(time) => {
+          accept(time);
+          setVisibleChoosedModal(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: StyleConfig.w15p5,
+    paddingTop: StyleConfig.w10,
+    backgroundColor: StyleConfig.cffffff,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: StyleConfig.ce4e4e6,
+  },
+  button: {
+    height: StyleConfig.w44,
+    borderRadius: StyleConfig.w22,
+    backgroundColor: StyleConfig.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: {
+    ...StyleSheet.flatten(ComponentStyles.textCommonStyle),
+    fontSize: StyleConfig.fs16,
+    fontWeight: 'bold',
+    color: StyleConfig.cffffff,
+  },
+});
