@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeWheelPicker } from '@/components/datePicker/DateTimeWheelPicker';
 import { ComponentStyles, StyleConfig, W } from '@/config/styleCommonConfig';
 import { arrToString, getDefaultPickerDate, type WheelDateValue } from '@/services/appUtils/dates';
-import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { useZoomTransition } from '@/services/confirm/useZoomTransition';
 
 // Taken once when the app loads the dialog: "确定" without a turn of the wheels hands over
 // the time the app started, however long ago that was.
@@ -25,9 +25,6 @@ export interface ExpectedTimeDialogProps {
   closeArrivedDlg: () => void;
 }
 
-const ZOOM_MS = 400;
-const BACKDROP_OPACITY = 0.5;
-
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -40,34 +37,12 @@ export function ExpectedTimeDialog(props: ExpectedTimeDialogProps) {
   const { visibleChoosedModal, arrivedContentData, arrivedTimeCallback, closeArrivedDlg } = props;
   const [finnalArriveTime, setFinnalArriveTime] = useState('');
   const [callbackArriveTime, setCallbackArriveTime] = useState<WheelDateValue>([]);
-  const [drawn, setDrawn] = useState(visibleChoosedModal);
-  const [progress] = useState(() => new Animated.Value(0));
-  const wasVisible = useRef(false);
-  if (visibleChoosedModal && !drawn) setDrawn(true);
-
-  useEffect(() => {
-    if (visibleChoosedModal === wasVisible.current) return;
-    wasVisible.current = visibleChoosedModal;
-    const animation = Animated.timing(progress, {
-      toValue: visibleChoosedModal ? 1 : 0,
-      duration: ZOOM_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visibleChoosedModal) setDrawn(false);
-    });
-    return () => animation.stop();
-  }, [visibleChoosedModal, progress]);
+  const { drawn, progress, scale, backdropOpacity } = useZoomTransition(visibleChoosedModal);
 
   const content = arrivedContentData || {};
   const title = textOf(content.title);
   const hint = textOf(content.content);
   const shownTime = finnalArriveTime || arrToString(DEFAULT_TIME);
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
-  const backdrop = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, BACKDROP_OPACITY],
-  });
 
   return (
     <Modal
@@ -78,7 +53,7 @@ export function ExpectedTimeDialog(props: ExpectedTimeDialogProps) {
       onRequestClose={closeArrivedDlg}
     >
       <View style={styles.root}>
-        <Animated.View style={[styles.backdrop, { opacity: backdrop }]} />
+        <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
         <Animated.View
           testID="expected-time-dialog"
           style={[styles.card, { opacity: progress, transform: [{ scale }] }]}

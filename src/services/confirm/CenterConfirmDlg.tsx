@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StyleConfig } from '@/config/styleCommonConfig';
 import { Icon } from '@/components/icon/Icon';
-import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { useZoomTransition } from '@/services/confirm/useZoomTransition';
 
 export interface CenterConfirmButton {
   lebel: string;
@@ -23,33 +22,12 @@ export interface CenterConfirmDlgProps {
   content: CenterConfirmContent;
 }
 
-const ZOOM_MS = 400;
-const BACKDROP_OPACITY = 0.5;
-
 // The owner decides visibility; the dialog only keeps itself drawn until its zoom-out
 // has finished, so that clearing the flag still animates.
 export function CenterConfirmDlg({ visibleReportModal, content }: CenterConfirmDlgProps) {
-  const [drawn, setDrawn] = useState(visibleReportModal);
-  const [progress] = useState(() => new Animated.Value(0));
-  const wasVisible = useRef(false);
-  if (visibleReportModal && !drawn) setDrawn(true);
-
-  useEffect(() => {
-    if (visibleReportModal === wasVisible.current) return;
-    wasVisible.current = visibleReportModal;
-    const animation = Animated.timing(progress, {
-      toValue: visibleReportModal ? 1 : 0,
-      duration: ZOOM_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visibleReportModal) setDrawn(false);
-    });
-    return () => animation.stop();
-  }, [visibleReportModal, progress]);
+  const { drawn, progress, scale, backdropOpacity } = useZoomTransition(visibleReportModal);
 
   const { title, btnOne, btnTwo, closeDlg } = content;
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
 
   return (
     <Modal
@@ -62,15 +40,7 @@ export function CenterConfirmDlg({ visibleReportModal, content }: CenterConfirmD
       <View style={styles.root}>
         {/* Only a backdrop to look at: a tap on it must not close the dialog. */}
         <Animated.View
-          style={[
-            styles.backdrop,
-            {
-              opacity: progress.interpolate({
-                inputRange: [0, 1],
-                outputRange: [0, BACKDROP_OPACITY],
-              }),
-            },
-          ]}
+          style={[styles.backdrop, { opacity: backdropOpacity }]}
           testID="center-confirm-backdrop"
         />
         <Animated.View

@@ -1,10 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
-
-export const ZOOM_MS = 400;
-const BACKDROP_OPACITY = 0.5;
+import { useZoomTransition } from '@/services/confirm/useZoomTransition';
 
 export interface ZoomModalProps {
   visible: boolean;
@@ -19,27 +16,7 @@ export interface ZoomModalProps {
  * the modal stays drawn until its zoom-out has run, so hiding still animates.
  */
 export function ZoomModal({ visible, onBackdropPress, children, testID }: ZoomModalProps) {
-  const [drawn, setDrawn] = useState(visible);
-  const [progress] = useState(() => new Animated.Value(0));
-  const wasVisible = useRef(false);
-  if (visible && !drawn) setDrawn(true);
-
-  useEffect(() => {
-    if (visible === wasVisible.current) return;
-    wasVisible.current = visible;
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: ZOOM_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    return () => animation.stop();
-  }, [visible, progress]);
-
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
-  const backdrop = progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] });
+  const { drawn, progress, scale, backdropOpacity } = useZoomTransition(visible);
 
   return (
     <Modal
@@ -50,7 +27,7 @@ export function ZoomModal({ visible, onBackdropPress, children, testID }: ZoomMo
       onRequestClose={onBackdropPress}
     >
       <View style={styles.root}>
-        <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
+        <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}

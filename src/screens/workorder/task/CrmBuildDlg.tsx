@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Modal,
@@ -12,7 +12,7 @@ import {
 
 import { Icon } from '@/components/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
-import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { useZoomTransition } from '@/services/confirm/useZoomTransition';
 
 import { ABNORMAL, QUALIFIED, dialogStartText } from './taskRules';
 import type { TaskInventoryItem } from './taskTypes';
@@ -28,8 +28,6 @@ export interface CrmBuildDlgProps {
   content: CrmBuildDlgContent;
 }
 
-const ZOOM_MS = 400;
-
 /** Marks one check item qualified or abnormal, with a remark. */
 export function CrmBuildDlg(props: CrmBuildDlgProps) {
   const { visibleReportModal, choosedOrderInventorys: item, content } = props;
@@ -40,24 +38,7 @@ export function CrmBuildDlg(props: CrmBuildDlgProps) {
     setSeen(props);
     setText(dialogStartText(item));
   }
-  const [drawn, setDrawn] = useState(visibleReportModal);
-  if (visibleReportModal && !drawn) setDrawn(true);
-  const [progress] = useState(() => new Animated.Value(0));
-  const wasVisible = useRef(false);
-
-  useEffect(() => {
-    if (visibleReportModal === wasVisible.current) return;
-    wasVisible.current = visibleReportModal;
-    const animation = Animated.timing(progress, {
-      toValue: visibleReportModal ? 1 : 0,
-      duration: ZOOM_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visibleReportModal) setDrawn(false);
-    });
-    return () => animation.stop();
-  }, [visibleReportModal, progress]);
+  const { drawn, progress } = useZoomTransition(visibleReportModal);
 
   const answer = (state: string) => {
     const remark = text;
