@@ -70,7 +70,8 @@ async function main(): Promise<number> {
   const child = spawn(process.execPath, nodeArgs, {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromiumPath },
+    // The simulator, like the gateway, writes China time; the browser contexts run in it too.
+    env: { ...process.env, TZ: process.env.TZ || 'Asia/Shanghai', CHROMIUM_PATH: chromiumPath },
   });
   const forward = (signal: NodeJS.Signals) => () => child.kill(signal);
   process.on('SIGINT', forward('SIGINT'));

@@ -2,6 +2,9 @@ import { users } from '../gateway-sim/src/fixtures/users';
 import { startSimulator } from '../gateway-sim/src/server';
 import { ensureWebBuild, webDistDir } from './build-web';
 
+// The gateway writes its times in China time; so does its simulator, wherever it runs.
+process.env.TZ = process.env.TZ || 'Asia/Shanghai';
+
 // `npm start`: the web build of the app and the gateway simulator on one origin, so the app in
 // a browser talks to the simulated gateway with no other set-up. PORT and HOST adjust it.
 

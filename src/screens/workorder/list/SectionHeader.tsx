@@ -26,7 +26,6 @@ export const SectionHeader = memo(function SectionHeader(props: SectionHeaderPro
       style={({ pressed }) => [
         styles.header,
         ComponentStyles.cardShadowMerge,
-        isOpen && styles.open,
         pressed && styles.pressed,
       ]}
     >
@@ -72,7 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  open: { borderBottomLeftRadius: StyleConfig.w10, borderBottomRightRadius: StyleConfig.w10 },
   pressed: { backgroundColor: StyleConfig.cfbfbfb },
   accent: {
     width: StyleConfig.w4,

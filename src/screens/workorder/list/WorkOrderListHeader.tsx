@@ -46,7 +46,10 @@ function Counter(props: {
       testID={counter.testID}
       accessibilityRole="button"
       onPress={() => onPress(counter.page)}
-      style={({ pressed }) => [styles.counter, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        large ? styles.counterWide : styles.counter,
+        pressed && styles.pressed,
+      ]}
     >
       <Text
         testID={`${counter.testID}-number`}
@@ -214,7 +217,8 @@ const styles = StyleSheet.create({
     marginHorizontal: StyleConfig.w16,
     backgroundColor: 'rgba(255, 255, 255, 0.5)',
   },
-  counter: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
+  counter: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
+  counterWide: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
   numberLarge: { fontSize: StyleConfig.fs42, fontWeight: 'bold', color: StyleConfig.cffffff },
   number: { fontSize: StyleConfig.fs20, fontWeight: 'bold', color: StyleConfig.cffffff },
   counterText: { fontSize: StyleConfig.fs14, color: 'rgba(255, 255, 255, 0.85)' },
