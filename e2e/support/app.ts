@@ -56,7 +56,7 @@ interface Harness {
 const actionTimeoutMs = 10_000;
 const loadTimeoutMs = 20_000;
 
-// One simulator and one browser per spec file: files run in parallel processes without
+// One simulator and one browser for each test file: files run in parallel processes without
 // sharing state, and the tests inside a file (which run one after another) share the start-up.
 let harness: Promise<Harness> | null = null;
 const openedInThisTest: App[] = [];
