@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { ComponentStyles } from '@/config/styleCommonConfig';
 import { DialogHost } from '@/services/dialog/DialogHost';
 import { dialogService } from '@/services/dialog/dialogService';
-import { AppNavigator } from '@/services/navigation/AppNavigator';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { navigationService } from '@/services/navigation/navigationService';
 import { pushService } from '@/services/push/pushService';
 import { Store } from '@/services/store';

@@ -2,7 +2,7 @@ import { Store, setCommentState } from '@/services/store';
 import { storage } from '@/services/storage';
 import { navigationService } from '@/services/navigation/navigationService';
 import { toastService } from '@/services/toast/toastService';
-import { LoginOut } from '@/services/storeActions/loginOut';
+import { LoginOut } from '@/services/session/loginOut';
 
 import { request, requestGet } from './request';
 
@@ -11,7 +11,7 @@ jest.mock('@/config/actionName', () => ({
   // The browser build, like Android, takes this branch.
   IS_IOS_OS: false,
 }));
-jest.mock('@/services/storeActions/loginOut', () => ({ LoginOut: jest.fn() }));
+jest.mock('@/services/session/loginOut', () => ({ LoginOut: jest.fn() }));
 jest.mock('@/services/appUtils/device', () => ({
   getDeviceId: jest.fn(async (callback?: (id: string) => void) => {
     callback?.('device-new');

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { loginStateFallbacks } from '@/config/loginStateKeys';
+
 import { secureFieldCodec, type SecureFieldCodec } from './secureFields';
 
 export const DEFAULT_EXPIRES_MS = 86_400_000;
@@ -7,18 +9,7 @@ export const STORAGE_CAPACITY = 1000;
 
 // What a load yields for these keys when nothing usable is stored, so that the
 // start-up batch always answers, even on a fresh install.
-export const storageSyncDefaults: Readonly<Record<string, unknown>> = {
-  deviceId: false,
-  userInfo: false,
-  myCommonInfo: false,
-  workOrderCommonInfo: false,
-  dictInfo: false,
-  oosKey: false,
-  weiXinAccessToken: '',
-  weiXinOpenId: '',
-  propertyAssessment: '',
-  selfBuildOrder: null,
-};
+export const storageSyncDefaults: Readonly<Record<string, unknown>> = loginStateFallbacks;
 
 export class NotFoundError extends Error {
   override name = 'NotFoundError';

@@ -67,9 +67,9 @@ describe('setCommentState', () => {
   test('dispatching is synchronous and observers hear it before dispatch returns', () => {
     const heard: unknown[] = [];
     const stop = Store.subscribe(() => heard.push(Store.getState().comment.selfBuildOrder));
-    Store.dispatch(setCommentState('selfBuildOrder', '1'));
+    Store.dispatch(setCommentState('selfBuildOrder', true));
     stop();
-    expect(heard).toEqual(['1']);
+    expect(heard).toEqual([true]);
   });
 });
 

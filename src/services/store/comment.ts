@@ -2,22 +2,19 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { SET_COMMENT_STATE } from '@/config/actionName';
 
-// The sign-in record the gateway answers at login; later code reads `token` and
-// `userId` from it and keeps the rest as the gateway sent it.
-export interface UserInfo {
-  token?: string;
-  userId?: string;
-  [field: string]: unknown;
-}
+import type { DictEntry, MyCommonInfo, UserInfo, WorkOrderCommonInfo } from './records';
 
+export type { UserInfo } from './records';
+
+// The mirrored login state (see `loginStateTable`); null once signed out.
 export interface CommentState {
   deviceId: string | null;
   userInfo: UserInfo | null;
-  myCommonInfo: Record<string, unknown> | null;
-  workOrderCommonInfo: Record<string, unknown> | null;
-  dictInfo: unknown[] | null;
+  myCommonInfo: MyCommonInfo | null;
+  workOrderCommonInfo: WorkOrderCommonInfo | null;
+  dictInfo: DictEntry[] | null;
   propertyAssessment: string | number | null;
-  selfBuildOrder: unknown;
+  selfBuildOrder: boolean | null;
 }
 
 export type CommentKey = keyof CommentState;

@@ -23,3 +23,5 @@ export {
   type UserInfo,
 } from './comment';
 export { message } from './middlewares';
+export * from './selectors';
+export type * from './records';

@@ -12,7 +12,7 @@ async function ensureLoaded(): Promise<void> {
   if (cached) return;
   loading = true;
   try {
-    const reply = (await request('TQRV_APP_ZDLB')) as DictEntry[] | null;
+    const reply = await request('TQRV_APP_ZDLB');
     if (reply) cached = reply;
   } catch {
     // Left empty: the next call loads again.

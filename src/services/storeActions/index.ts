@@ -2,6 +2,6 @@
 // send the one-order calls, and sign out.
 export * from './loginState';
 export * from './orderActions';
-export { LoginOut } from './loginOut';
+export { LoginOut, keep } from '@/services/session';
 export { dictCache } from './dictCache';
 export type * from './types';

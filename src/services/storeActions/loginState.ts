@@ -6,15 +6,15 @@ import {
   type MenuKey,
 } from '@/config/actionName';
 import { request } from '@/services/api/request';
-import { storage } from '@/services/storage';
-import { Store, setCommentState, type UserInfo } from '@/services/store';
+import { keep } from '@/services/session';
+import { Store, selectToken, selectUserInfo, type UserInfo } from '@/services/store';
 
-import type { DictEntry, MenuEntry, MyCommonInfo, VersionInfo, WorkOrderCommonInfo } from './types';
+import type { MenuEntry, VersionInfo, WorkOrderCommonInfo } from './types';
 
 // A field the caller's record lacks (or leaves empty) comes from the store's
 // user record: the login page passes the fresh login reply before the store has it.
 function signedInUser(user?: UserInfo | null): UserInfo {
-  const stored = Store.getState().comment.userInfo ?? {};
+  const stored = selectUserInfo(Store.getState()) ?? {};
   const merged: UserInfo = { ...(user ?? {}) };
   for (const [field, value] of Object.entries(stored)) {
     if (merged[field] === undefined || merged[field] === null || merged[field] === '') {
@@ -25,7 +25,7 @@ function signedInUser(user?: UserInfo | null): UserInfo {
 }
 
 function storeToken(): string | undefined {
-  return Store.getState().comment.userInfo?.token;
+  return selectToken(Store.getState());
 }
 
 export async function getUserInfo(
@@ -35,10 +35,9 @@ export async function getUserInfo(
   menuCallback?: (menus: MenuEntry[]) => void,
 ): Promise<void> {
   const { userId, token } = signedInUser(user);
-  const profile = (await request('TQRV_ZAPP_YHXX', { userId, token })) as MyCommonInfo | null;
+  const profile = await request('TQRV_ZAPP_YHXX', { userId, token });
   if (!profile) return;
-  void storage.save('myCommonInfo', profile).catch(() => undefined);
-  Store.dispatch(setCommentState('myCommonInfo', profile));
+  void keep('myCommonInfo', profile);
   if (mode !== 'version') return;
   await getFunctionControlInfo();
   await getMenuUserInfo(menuCallback);
@@ -83,20 +82,16 @@ export async function getFunctionControlInfo(): Promise<void> {
   if (!Array.isArray(reply) || reply.length === 0) return;
   const switches = parseFunctionSwitches(reply);
   if (switches.propertyAssessment !== undefined) {
-    void storage.save('propertyAssessment', switches.propertyAssessment).catch(() => undefined);
-    Store.dispatch(setCommentState('propertyAssessment', switches.propertyAssessment));
+    void keep('propertyAssessment', switches.propertyAssessment);
   }
-  if (switches.selfBuildOrder !== undefined) {
-    void storage.save('selfBuildOrder', switches.selfBuildOrder).catch(() => undefined);
-    Store.dispatch(setCommentState('selfBuildOrder', switches.selfBuildOrder));
-  }
+  if (switches.selfBuildOrder !== undefined) void keep('selfBuildOrder', switches.selfBuildOrder);
 }
 
 export async function versionDetection(callback?: (version: VersionInfo) => void): Promise<void> {
-  const reply = (await request('TQRV_APP_BBJC', {
+  const reply = await request('TQRV_APP_BBJC', {
     osType: IS_IOS_OS ? 'ios' : 'android',
     version: VERSION_CODE,
-  })) as VersionInfo | null;
+  });
   if (reply) callback?.(reply);
 }
 
@@ -124,17 +119,15 @@ export async function getWorkOrderInfo(
   callback?: (counters: WorkOrderCommonInfo) => void,
 ): Promise<void> {
   const { token } = signedInUser(user);
-  const counters = (await request('TQRV_ZAPP_SJXX', { token })) as WorkOrderCommonInfo | null;
+  const counters = await request('TQRV_ZAPP_SJXX', { token });
   if (!counters) return;
-  await storage.save('workOrderCommonInfo', counters);
-  Store.dispatch(setCommentState('workOrderCommonInfo', counters));
+  await keep('workOrderCommonInfo', counters);
   callback?.(counters);
 }
 
 export async function getDictInfo(user?: UserInfo | null): Promise<void> {
   const { token } = signedInUser(user);
-  const dictionaries = (await request('TQRV_APP_ZDLB', { token })) as DictEntry[] | null;
+  const dictionaries = await request('TQRV_APP_ZDLB', { token });
   if (!dictionaries) return;
-  await storage.save('dictInfo', dictionaries);
-  Store.dispatch(setCommentState('dictInfo', dictionaries));
+  await keep('dictInfo', dictionaries);
 }

@@ -1,37 +1,19 @@
+import { copiedKeys, startupKeys, type CopiedKey, type StartupKey } from '@/config/loginStateKeys';
 import type { BatchQuery } from '@/services/storage';
 import type { CommentKey } from '@/services/store';
 
 export const STARTUP_WAIT_MS = 3000;
 
-// Read in one batch, in this order; the two WeChat keys are read and not used.
-export const startupKeys = [
-  'deviceId',
-  'userInfo',
-  'myCommonInfo',
-  'workOrderCommonInfo',
-  'dictInfo',
-  'weiXinAccessToken',
-  'weiXinOpenId',
-  'propertyAssessment',
-  'selfBuildOrder',
-] as const;
+// Read in one batch, in table order; the two WeChat keys are read and not used.
+export { startupKeys, type StartupKey } from '@/config/loginStateKeys';
 
-export type StartupKey = (typeof startupKeys)[number];
 export type StartupRecord = Partial<Record<StartupKey, unknown>>;
 
 export const startupQueries: readonly BatchQuery[] = startupKeys.map((key) => ({ key, id: key }));
 
-export const storeCopyKeys = [
-  'deviceId',
-  'userInfo',
-  'myCommonInfo',
-  'workOrderCommonInfo',
-  'dictInfo',
-  'propertyAssessment',
-  'selfBuildOrder',
-] as const satisfies readonly (StartupKey & CommentKey)[];
+export const storeCopyKeys = copiedKeys satisfies readonly (StartupKey & CommentKey)[];
 
-export type StoreCopyKey = (typeof storeCopyKeys)[number];
+export type StoreCopyKey = CopiedKey;
 
 // Storage answers a missing key with its fallback (false, "" or none) and a signed-out
 // key with none; an empty list or record still counts as a value.

@@ -254,7 +254,7 @@ describe('header', () => {
     expect(mockGoToPage.mock.calls).toEqual([[1], [0]]);
   });
 
-  test.each<[unknown, boolean]>([
+  test.each<[boolean | null, boolean]>([
     [true, true],
     [false, false],
     [null, false],

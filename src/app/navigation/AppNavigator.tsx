@@ -16,9 +16,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { devLog } from '@/services/devLog';
 
-import { buildHeaderOptions } from './buildHeaderOptions';
-import { routeHeaders } from './routeHeaders';
-import { routeNames, type RootStackParamList, type RouteName } from './routes';
+import { buildHeaderOptions } from '@/services/navigation/buildHeaderOptions';
+import { routeHeaders } from '@/services/navigation/routeHeaders';
+import { routeNames, type RootStackParamList, type RouteName } from '@/services/navigation/routes';
 import { screenIndex, type ScreenView } from './screenIndex';
 
 const Stack = createStackNavigator<RootStackParamList>();

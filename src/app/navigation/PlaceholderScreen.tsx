@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 
-import type { RouteName } from './routes';
+import type { RouteName } from '@/services/navigation/routes';
 
 // A placeholder screen holds a route's place in the stack until its real screen is
 // written; each one says which screen it stands for, so a wrong route is easy to spot.

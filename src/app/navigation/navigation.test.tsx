@@ -5,15 +5,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { devLog } from '@/services/devLog';
 
 import { AppNavigator } from './AppNavigator';
-import { navigationService } from './navigationService';
-import { routeNames, type RootStackParamList, type RouteName } from './routes';
+import { navigationService } from '@/services/navigation/navigationService';
+import { routeNames, type RootStackParamList, type RouteName } from '@/services/navigation/routes';
 
 jest.mock('@/services/devLog', () => ({ devLog: jest.fn() }));
 
 // Stand-in screens keep these tests about the stack, whatever the real screens need.
 jest.mock('./screenIndex', () => {
   const { Text } = jest.requireActual('react-native');
-  const { routeNames: names } = jest.requireActual('./routes');
+  const { routeNames: names } = jest.requireActual('@/services/navigation/routes');
   const entries = names.map((name: string) => {
     const Screen = () => <Text>{`screen ${name}`}</Text>;
     return [name, Screen];

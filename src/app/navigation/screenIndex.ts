@@ -23,7 +23,7 @@ import { CrmBuildDlgRoute } from '@/screens/workorder/task/CrmBuildDlgRoute';
 import { TaskWorkOrderDesc } from '@/screens/workorder/task/TaskWorkOrderDesc';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '@/services/navigation/routes';
 
 export type ScreenView<R extends RouteName = RouteName> = ComponentType<
   StackScreenProps<RootStackParamList, R>
