@@ -20,7 +20,6 @@ export {
   initialCommentState,
   type CommentState,
   type CommentKey,
-  type UserInfo,
 } from './comment';
 export { message } from './middlewares';
 export * from './selectors';
