@@ -1,0 +1,28 @@
+import type { MediaItem } from './mediaItem';
+
+/** Said when a save or submit is pressed while a picked file is still on its way up. */
+export const UPLOAD_IN_PROGRESS_MESSAGE = '附件上传中，请稍后提交';
+
+/** Marks an item whose upload failed; set by the attachment adder, never sent. */
+export interface UploadState {
+  uploadFailed?: boolean;
+}
+
+type Attachment = MediaItem & UploadState;
+
+/** A picked file that is neither stored nor failed: its upload is still running. */
+export function uploadInProgress(items: readonly Attachment[] | null | undefined): boolean {
+  return (items ?? []).some((item) => !item.sourceUrl && !item.uploadFailed && !!item.uri);
+}
+
+/**
+ * The attachments a gateway body may carry: only stored ones (with their object key), and
+ * without the fields that are ours alone (the device's `uri`, the kind, the failure mark).
+ */
+export function attachmentsForBody(
+  items: readonly Attachment[] | null | undefined,
+): Omit<Attachment, 'uri' | 'mediaType' | 'uploadFailed'>[] {
+  return (items ?? [])
+    .filter((item) => !!item.sourceUrl)
+    .map(({ uri: _uri, mediaType: _kind, uploadFailed: _failed, ...sent }) => sent);
+}
