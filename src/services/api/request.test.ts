@@ -140,6 +140,54 @@ describe('replies', () => {
     expect(toastService.showShortTop).not.toHaveBeenCalled();
   });
 
+  test.each<[string, { status: number; body: unknown }, string | null, boolean]>([
+    [
+      'a refusal',
+      { status: 200, body: { isSuccessful: false, errorMsg: '参数错误' } },
+      '参数错误',
+      false,
+    ],
+    [
+      'an HTTP 401 carrying "tokenFailure"',
+      {
+        status: 401,
+        body: { isSuccessful: false, errorCode: 'tokenFailure', errorMsg: '登录已失效' },
+      },
+      '登录已失效',
+      true,
+    ],
+    [
+      'an HTTP 500 carrying a success',
+      { status: 500, body: { isSuccessful: true, resultData: '1' } },
+      null,
+      false,
+    ],
+    ['an HTTP 404 without an envelope', { status: 404, body: undefined }, null, false],
+  ])(
+    'the status is not read: %s is handled as its envelope says',
+    async (_case, reply, toast, signsOut) => {
+      jest.useFakeTimers();
+      try {
+        fetchMock.mockResolvedValueOnce({
+          status: reply.status,
+          json: async () =>
+            reply.body === undefined ? { message: 'Not Found' } : { body: reply.body },
+        } as Response);
+        const settled = request('TQRV_ZAPP_SJXX', {}).then(
+          (value) => ({ value }),
+          (reason: unknown) => ({ reason }),
+        );
+        const outcome = await settled;
+        await jest.advanceTimersByTimeAsync(1000);
+        expect('value' in outcome).toBe(reply.status === 500);
+        expect(jest.mocked(toastService.showShortTop).mock.calls).toEqual(toast ? [[toast]] : []);
+        expect(LoginOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   describe('with a clock', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

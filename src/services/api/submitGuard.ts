@@ -15,6 +15,8 @@ export interface GuardOptions {
    * it before it lets the engineer send again, so a second press sees the fresh state.
    */
   afterNoReply?: () => unknown;
+  /** A background send (the position report): a failure shows nothing. */
+  quiet?: boolean;
 }
 
 export interface BusyFlag {
@@ -42,7 +44,7 @@ export function createBusyFlag(): BusyFlag {
         return await task();
       } catch (reason) {
         if (failureKind(reason) === 'noReply') {
-          toastService.showShortTop(NO_REPLY_MESSAGE);
+          if (!options?.quiet) toastService.showShortTop(NO_REPLY_MESSAGE);
           try {
             await options?.afterNoReply?.();
           } catch {

@@ -8,20 +8,30 @@ export interface DevicePosition {
   latitude: number;
 }
 
-// Calls back once with the current position; when no position can be had (no
-// permission, no fix) it does not call back at all, and callers keep waiting.
-export function getPosition(callback: (position: DevicePosition) => void): void {
-  (async () => {
+/** The current position, or null when none can be had (no permission, no fix). */
+export async function currentPosition(): Promise<DevicePosition | null> {
+  try {
     const permission = await Location.requestForegroundPermissionsAsync();
     if (permission.status !== Location.PermissionStatus.GRANTED) {
       devLog('position: permission not granted');
-      return;
+      return null;
     }
     const { coords } = await Location.getCurrentPositionAsync({
       accuracy: Location.Accuracy.Balanced,
     });
-    callback({ longitude: coords.longitude, latitude: coords.latitude });
-  })().catch((error: unknown) => devLog('position unavailable', error));
+    return { longitude: coords.longitude, latitude: coords.latitude };
+  } catch (error) {
+    devLog('position unavailable', error);
+    return null;
+  }
+}
+
+// Calls back once with the current position; when no position can be had (no
+// permission, no fix) it does not call back at all, and callers keep waiting.
+export function getPosition(callback: (position: DevicePosition) => void): void {
+  void currentPosition().then((position) => {
+    if (position) callback(position);
+  });
 }
 
 // Android 13 dropped the external-storage permission (requests are refused

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getPosition } from '@/services/appUtils';
+import { currentPosition, getPosition } from '@/services/appUtils';
 import { Store, setCommentState } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
 
@@ -11,6 +11,7 @@ import { MainPage } from './MainPage';
 jest.mock('@/services/appUtils', () => ({
   ...jest.requireActual('@/services/appUtils'),
   getPosition: jest.fn(),
+  currentPosition: jest.fn(),
 }));
 
 const here = { longitude: 121.6012, latitude: 31.2034 };
@@ -76,6 +77,7 @@ beforeEach(() => {
     .mocked(getPosition)
     .mockReset()
     .mockImplementation((callback) => callback(here));
+  jest.mocked(currentPosition).mockReset().mockResolvedValue(here);
   jest.spyOn(toastService, 'showShortTop').mockImplementation(() => undefined);
   jest.spyOn(toastService, 'showOkLinkTop').mockImplementation(() => undefined);
   Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
@@ -201,18 +203,34 @@ describe('day sign-in', () => {
     expect(toastService.showOkLinkTop).toHaveBeenCalledWith('签出成功');
   });
 
-  test('a refused sign keeps the dialog open and ignores later confirms', async () => {
+  test('a second confirm while the sign is out is ignored', async () => {
+    answers.set('TQRV_ZAPP_RLBC', '1');
+    mount();
+    await settle();
+    await openDialog();
+    fireEvent.press(screen.getByText('确定签到'));
+    fireEvent.press(screen.getByText('确定签到'));
+    await settle();
+    expect(codes().filter((code) => code === 'TQRV_ZAPP_RLBC')).toHaveLength(1);
+  });
+
+  test('a refused sign keeps the dialog open, and the next confirm sends again', async () => {
     answers.set('TQRV_ZAPP_RLBC', new Error('签到失败'));
     mount();
     await settle();
     await openDialog();
     fireEvent.press(screen.getByText('确定签到'));
     await settle();
-    fireEvent.press(screen.getByText('确定签到'));
-    await settle(500);
-    expect(codes().filter((code) => code === 'TQRV_ZAPP_RLBC')).toHaveLength(1);
+    expect(toastService.showShortTop).toHaveBeenCalledWith('签到失败');
     expect(screen.getByText('确定签到')).toBeOnTheScreen();
     expect(toastService.showOkLinkTop).not.toHaveBeenCalled();
+
+    answers.set('TQRV_ZAPP_RLBC', '1');
+    answers.set('TQRV_ZAPP_YHXX', profile('2'));
+    fireEvent.press(screen.getByText('确定签到'));
+    await settle(500);
+    expect(codes().filter((code) => code === 'TQRV_ZAPP_RLBC')).toHaveLength(2);
+    expect(toastService.showOkLinkTop).toHaveBeenCalledTimes(1);
   });
 
   test('signed out for today: only the toast, no position asked', async () => {

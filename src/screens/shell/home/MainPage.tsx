@@ -1,15 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SAVE_ISCREATEACHIEVEINFOTIME } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { request, silently } from '@/services/api/request';
-import { getPosition } from '@/services/appUtils';
+import { currentPosition, getPosition } from '@/services/appUtils';
 import { navigateAction } from '@/services/navigation/navigationService';
 import type { RootStackParamList, RouteName } from '@/services/navigation/routes';
-import { Store, type RootState } from '@/services/store';
+import { useBusyFlag } from '@/services/api/submitGuard';
+import { Store, selectProfile, selectToken } from '@/services/store';
 import {
   getMenuUserInfo,
   getUserInfo,
@@ -39,10 +40,8 @@ import { SignInModal } from './SignInModal';
 
 type Props = StackScreenProps<RootStackParamList, 'MainPage'>;
 
-const selectProfile = (state: RootState) => state.comment.myCommonInfo as MyCommonInfo | null;
-
 function currentSignState(): MyCommonInfo['signState'] {
-  return (Store.getState().comment.myCommonInfo as MyCommonInfo | null)?.signState;
+  return selectProfile(Store.getState())?.signState;
 }
 
 export function MainPage({ navigation }: Props) {
@@ -52,10 +51,9 @@ export function MainPage({ navigation }: Props) {
   const [visibleSignModal, setVisibleSignModal] = useState(false);
   const [versionData, setVersionData] = useState<VersionInfo>({});
   const [visibleVersionModal, setVisibleVersionModal] = useState(false);
-  // Busy flags: set when the request goes out; a refusal leaves them set until the
-  // page is built again.
-  const isSigned = useRef(false);
-  const isArrived = useRef(false);
+  const isSigned = useBusyFlag();
+  // The one position report, ten minutes in, is a background send.
+  const isArrived = useBusyFlag();
 
   const open = useCallback(
     (route: RouteName, params?: object) => navigation.dispatch(navigateAction(route, params)),
@@ -86,21 +84,19 @@ export function MainPage({ navigation }: Props) {
     };
     // Only a return to the foreground refreshes; opening the page does not.
     const handleAppStateChange = (next: AppStateStatus) => {
-      if (next !== 'active' || !Store.getState().comment.userInfo?.token) return;
+      if (next !== 'active' || !selectToken(Store.getState())) return;
       silently(getUserInfo(undefined, 'version', versionCallback, setMenuUserInfo));
     };
     const subscription = AppState.addEventListener('change', handleAppStateChange);
 
     const positionArrived = () => {
-      if (isArrived.current) return;
-      isArrived.current = true;
-      getPosition(({ longitude, latitude }) => {
-        silently(
-          positionReport({ longitude, latitude }, () => {
-            isArrived.current = false;
-          }),
-        );
-      });
+      void isArrived.run(
+        async () => {
+          const position = await currentPosition();
+          if (position) await positionReport(position);
+        },
+        { quiet: true },
+      );
     };
     const timer = setTimeout(positionArrived, SAVE_ISCREATEACHIEVEINFOTIME);
 
@@ -108,7 +104,7 @@ export function MainPage({ navigation }: Props) {
       subscription.remove();
       clearTimeout(timer);
     };
-  }, [navigation, open]);
+  }, [isArrived, navigation, open]);
 
   const checkInCalendar = () => {
     getPosition((position) => {
@@ -129,19 +125,27 @@ export function MainPage({ navigation }: Props) {
   };
 
   const makeSureEvt = () => {
-    if (isSigned.current) return;
     const { longitude, latitude } = location;
     if (longitude === undefined || latitude === undefined) return;
-    isSigned.current = true;
     const taken = currentSignState();
-    silently(
-      request('TQRV_ZAPP_RLBC', signBody(taken, { longitude, latitude })).then(async (answer) => {
-        isSigned.current = false;
+    void isSigned.run(
+      async () => {
+        const answer = await request('TQRV_ZAPP_RLBC', signBody(taken, { longitude, latitude }));
         if (!answer) return;
         await getUserInfo();
         setVisibleSignModal(false);
         toastService.showOkLinkTop(signSuccessText(taken));
-      }),
+      },
+      // Without a reply the day may be signed all the same: the profile's sign state shows
+      // it, and a changed state counts as done.
+      {
+        afterNoReply: async () => {
+          await getUserInfo();
+          if (String(currentSignState() ?? '') === String(taken ?? '')) return;
+          setVisibleSignModal(false);
+          toastService.showOkLinkTop(signSuccessText(taken));
+        },
+      },
     );
   };
 

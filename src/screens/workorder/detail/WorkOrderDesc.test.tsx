@@ -88,7 +88,7 @@ test('a refused load leaves the empty record: no customer, no action, no menu', 
   expect(screen.getByTestId('desc-customer-name')).toHaveTextContent('');
 });
 
-test('reopen: one request at a time, both refreshes on success, and the last reply stays', () => {
+test('reopen: one request at a time, both refreshes on success, and the last reply stays', async () => {
   const ok = jest.spyOn(toastService, 'showOkLinkTop');
   mount();
   answerLoad(0, suspended);
@@ -98,7 +98,7 @@ test('reopen: one request at a time, both refreshes on success, and the last rep
   fireEvent.press(button);
   expect(workOrderActivation).toHaveBeenCalledTimes(1);
 
-  act(() => pending(workOrderActivation)[0]('1'));
+  await act(async () => pending(workOrderActivation)[0]('1'));
   expect(ok).toHaveBeenCalledWith('开启成功~');
   expect(refreshCallback).toHaveBeenCalledTimes(1);
   expect(getWorkOrderDesc).toHaveBeenCalledTimes(2);

@@ -6,9 +6,8 @@ import { CollapsibleTabView } from '@/components/collapsibleTabView/CollapsibleT
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { silently } from '@/services/api/request';
 import type { RootStackParamList } from '@/services/navigation/routes';
-import { Store } from '@/services/store';
+import { Store, selectDictInfo } from '@/services/store';
 import { getWorkOrderDesc } from '@/services/storeActions';
-import type { DictEntry } from '@/services/storeActions/types';
 
 import { WorkOrderDescHeader } from './WorkOrderDescHeader';
 import { WorkOrderDescInfo } from './WorkOrderDescInfo';
@@ -35,8 +34,7 @@ export function WorkOrderDesc({ navigation, route }: Props) {
     silently(
       getWorkOrderDesc({ ...routeParams, orderId: String(routeParams.orderId ?? '') }, (reply) => {
         if (typeof reply !== 'object' || reply === null) return;
-        const dictInfo = Store.getState().comment.dictInfo as DictEntry[] | null;
-        setWorkOrderDesc(applyDetailLabels(reply as WorkOrderDetail, dictInfo));
+        setWorkOrderDesc(applyDetailLabels(reply, selectDictInfo(Store.getState())));
       }),
     );
   }, [routeParams]);

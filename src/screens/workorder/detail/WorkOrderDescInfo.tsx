@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CollapsiblePageProps } from '@/components/collapsibleTabView/collapsibleTabTypes';
@@ -8,8 +8,8 @@ import { GapBar } from '@/components/gapBar/GapBar';
 import { Icon } from '@/components/icon/Icon';
 import { viewerPages } from '@/components/media/mediaItem';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
-import { silently } from '@/services/api/request';
-import { getAudioTime, getDistance, getPosition } from '@/services/appUtils';
+import { useBusyFlag } from '@/services/api/submitGuard';
+import { currentPosition, getAudioTime, getDistance } from '@/services/appUtils';
 import { showSelectedBigImage } from '@/services/dialog/dialogHelper';
 import type { RouteName } from '@/services/navigation/routes';
 import {
@@ -120,10 +120,9 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
   const { params, navigation, workOrderDesc: record, otherEvents } = props;
   const [visibleChoosedModal, setVisibleChoosedModal] = useState(false);
   const [, setPlanArriveTime] = useState('');
-  // Kept in refs: the guard must hold for a second press before the next render.
-  const isGetOrder = useRef(false);
-  const isArrived = useRef(false);
-  const isOpened = useRef(false);
+  const isGetOrder = useBusyFlag();
+  const isArrived = useBusyFlag();
+  const isOpened = useBusyFlag();
 
   const push = (route: RouteName, routeParams: object) =>
     navigation.dispatch(StackActions.push(route, routeParams));
@@ -131,63 +130,56 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
     params.refreshCallback?.();
     params.isRefreshOrderDesc?.();
   };
+  // Without a reply the gateway may still have taken the order, marked the arrival or
+  // reopened it: the detail and the list behind reload to show what it did.
+  const reloadAfterNoReply = { afterNoReply: refreshAll };
+  const orderId = () => String(record.orderId ?? '');
 
   const accept = (time: string) => {
     if (time.trim() === '') {
       toastService.showShortTop('请选择预计到达时间');
       return;
     }
-    if (isGetOrder.current) return;
-    isGetOrder.current = true;
-    silently(
-      getWorkOrderReceived(
-        { orderId: String(record.orderId ?? ''), planArriveTime: `${time}:00` },
-        (reply) => {
-          isGetOrder.current = false;
+    void isGetOrder.run(
+      () =>
+        getWorkOrderReceived({ orderId: orderId(), planArriveTime: `${time}:00` }, (reply) => {
           if (String(reply) === '1') toastService.showOkLinkTop(`接单成功,预计${time}到达`);
           else if (String(reply) === '2') toastService.showShortTop('其他人已抢单');
           refreshAll();
-        },
-      ),
+        }),
+      reloadAfterNoReply,
     );
   };
 
   const arrive = () => {
-    if (isArrived.current) return;
-    isArrived.current = true;
-    getPosition((position) => {
-      silently(
-        workOrderEngineerArrives(
-          { orderId: String(record.orderId ?? ''), ...position },
-          (reply) => {
-            if (String(reply) !== '1') return;
-            isArrived.current = false;
-            const hasSite = present(record.longitude) && present(record.latitude);
-            const far =
-              hasSite &&
-              getDistance(position, {
-                longitude: Number(record.longitude),
-                latitude: Number(record.latitude),
-              }) > ARRIVAL_RADIUS_M;
-            if (far) toastService.showOther('您尚未到达目的地', { id: 'iconyichang', size: 'ls' });
-            else toastService.showOkLinkTop('操作成功');
-            refreshAll();
-          },
-        ),
-      );
-    });
+    void isArrived.run(async () => {
+      const position = await currentPosition();
+      if (!position) return;
+      await workOrderEngineerArrives({ orderId: orderId(), ...position }, (reply) => {
+        if (String(reply) !== '1') return;
+        const hasSite = present(record.longitude) && present(record.latitude);
+        const far =
+          hasSite &&
+          getDistance(position, {
+            longitude: Number(record.longitude),
+            latitude: Number(record.latitude),
+          }) > ARRIVAL_RADIUS_M;
+        if (far) toastService.showOther('您尚未到达目的地', { id: 'iconyichang', size: 'ls' });
+        else toastService.showOkLinkTop('操作成功');
+        refreshAll();
+      });
+    }, reloadAfterNoReply);
   };
 
   const reopen = () => {
-    if (isOpened.current) return;
-    isOpened.current = true;
-    silently(
-      workOrderActivation({ orderId: String(record.orderId ?? '') }, (reply) => {
-        isOpened.current = false;
-        if (String(reply) !== '1') return;
-        toastService.showOkLinkTop('开启成功~');
-        refreshAll();
-      }),
+    void isOpened.run(
+      () =>
+        workOrderActivation({ orderId: orderId() }, (reply) => {
+          if (String(reply) !== '1') return;
+          toastService.showOkLinkTop('开启成功~');
+          refreshAll();
+        }),
+      reloadAfterNoReply,
     );
   };
 

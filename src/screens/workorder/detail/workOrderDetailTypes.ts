@@ -101,3 +101,10 @@ export interface WorkOrderDescPartProps {
   navigation: WorkOrderDescNavigation;
   workOrderDesc: WorkOrderDetail;
 }
+
+declare module '@/services/api/replyFields' {
+  interface ReplyFields {
+    TQRV_ZAPP_GDXQ: WorkOrderDetail;
+    TQRV_ZAPP_GDWCXQ: WorkOrderDetail;
+  }
+}

@@ -1,8 +1,8 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { silently } from '@/services/api/request';
-import { getPosition } from '@/services/appUtils';
+import { useBusyFlag } from '@/services/api/submitGuard';
+import { currentPosition } from '@/services/appUtils';
 import { navigateAction } from '@/services/navigation/navigationService';
 import { workOrderActivation, workOrderEngineerArrives } from '@/services/storeActions';
 import { toastService } from '@/services/toast/toastService';
@@ -67,10 +67,10 @@ export function MyWorkOrderList(props: MyWorkOrderListProps) {
   const { navigation, otherEvents, isRefreshMyWorkOrder } = props;
   const list = useSectionPaging(MY_ORDER_SECTIONS, isRefreshMyWorkOrder);
   const { reload, changeRow } = list;
-  // Each set while its call is out; a refused or failed call leaves it set until the tab is
-  // built again. An arrival and a reopening do not wait for each other.
-  const isArrived = useRef(false);
-  const isOpened = useRef(false);
+  // An arrival and a reopening do not wait for each other. Without a reply the gateway may
+  // have carried either out: the section reloads to show what it did.
+  const isArrived = useBusyFlag();
+  const isOpened = useBusyFlag();
 
   const onOpen = useCallback(
     // Only the open section shows rows, so a row's section is the one last tapped.
@@ -103,42 +103,44 @@ export function MyWorkOrderList(props: MyWorkOrderListProps) {
   const arrive = useCallback(
     (row: WorkOrderListRow) => {
       const { orderId } = row;
-      if (isArrived.current || orderId === undefined) return;
-      isArrived.current = true;
-      getPosition((position) => {
-        const answered = (result: unknown) => {
-          isArrived.current = false;
-          const outcome = arrivalOutcome(result, position, row);
-          if (outcome.kind === 'none') return;
-          if (outcome.kind === 'farAway') {
-            toastService.showOther(outcome.toast, { id: 'iconyichang', size: 'ls' });
-          } else {
-            toastService.showOkLinkTop(outcome.toast);
-          }
-          reload();
-        };
-        silently(workOrderEngineerArrives({ orderId, ...position }, answered));
-      });
+      if (orderId === undefined) return;
+      void isArrived.run(
+        async () => {
+          const position = await currentPosition();
+          if (!position) return;
+          await workOrderEngineerArrives({ orderId, ...position }, (result) => {
+            const outcome = arrivalOutcome(result, position, row);
+            if (outcome.kind === 'none') return;
+            if (outcome.kind === 'farAway') {
+              toastService.showOther(outcome.toast, { id: 'iconyichang', size: 'ls' });
+            } else {
+              toastService.showOkLinkTop(outcome.toast);
+            }
+            reload();
+          });
+        },
+        { afterNoReply: reload },
+      );
     },
-    [reload],
+    [isArrived, reload],
   );
 
   const reopen = useCallback(
     (row: WorkOrderListRow, sectionIndex: number) => {
       const { orderId } = row;
-      if (isOpened.current || orderId === undefined) return;
-      isOpened.current = true;
-      silently(
-        workOrderActivation({ orderId }, (result) => {
-          isOpened.current = false;
-          const flowState = reopenedFlowState(result);
-          if (flowState === null) return;
-          changeRow(sectionIndex, orderId, { flowState });
-          toastService.showShortTop('操作成功');
-        }),
+      if (orderId === undefined) return;
+      void isOpened.run(
+        () =>
+          workOrderActivation({ orderId }, (result) => {
+            const flowState = reopenedFlowState(result);
+            if (flowState === null) return;
+            changeRow(sectionIndex, orderId, { flowState });
+            toastService.showShortTop('操作成功');
+          }),
+        { afterNoReply: reload },
       );
     },
-    [changeRow],
+    [changeRow, isOpened, reload],
   );
 
   const onAction = useCallback(

@@ -8,11 +8,15 @@ import {
 } from '@/components/expectedTime/ExpectedTimeDialog';
 import { MY_CUSTOM_LAYOUT_ANIMATION, workOrderState } from '@/config/actionName';
 import { silently } from '@/services/api/request';
+import { useBusyFlag } from '@/services/api/submitGuard';
 import { switchOnLayoutAnimations } from '@/services/list';
 import { navigateAction } from '@/services/navigation/navigationService';
-import type { RootState } from '@/services/store';
-import { getTaskWorkOrderReceived, getWorkOrderReceived } from '@/services/storeActions';
-import type { DictEntry } from '@/services/storeActions/types';
+import { selectDictInfo, type DictEntry } from '@/services/store';
+import {
+  getTaskWorkOrderReceived,
+  getWorkOrderInfo,
+  getWorkOrderReceived,
+} from '@/services/storeActions';
 import { toastService } from '@/services/toast/toastService';
 
 import type { WorkOrderTabProps } from './listTypes';
@@ -45,8 +49,6 @@ export interface UnsuccessfulWorkOrderListProps extends WorkOrderTabProps {
 
 const SERVICE_SECTION = 0;
 const GRAB_BUTTON = workOrderState.canGrabASingle.btnText ?? '';
-
-const selectDictInfo = (state: RootState) => state.comment.dictInfo as DictEntry[] | null;
 
 interface RowProps {
   row: WorkOrderListRow;
@@ -94,8 +96,7 @@ export function UnsuccessfulWorkOrderList(props: UnsuccessfulWorkOrderListProps)
   // The order being grabbed: its id and the section it is listed in.
   const curOrderId = useRef<string | null>(null);
   const curSection = useRef(SERVICE_SECTION);
-  // Set while a grab is out; a refused or failed grab leaves it set until the tab is built again.
-  const isGetOrder = useRef(false);
+  const isGetOrder = useBusyFlag();
 
   const onOpen = useCallback(
     (row: WorkOrderListRow, sectionIndex: number) => {
@@ -139,10 +140,8 @@ export function UnsuccessfulWorkOrderList(props: UnsuccessfulWorkOrderListProps)
       toastService.showShortTop(GRAB_TEXTS[kind].blank);
       return;
     }
-    if (isGetOrder.current || id === null) return;
-    isGetOrder.current = true;
+    if (id === null) return;
     const answered = (result: unknown) => {
-      isGetOrder.current = false;
       const outcome = grabOutcome(result, kind, time);
       if (outcome.kind === 'grabbed') {
         toastService.showOkLinkTop(outcome.toast);
@@ -155,10 +154,20 @@ export function UnsuccessfulWorkOrderList(props: UnsuccessfulWorkOrderListProps)
       }
     };
     const planned = `${time}:00`;
-    silently(
-      kind === 'service'
-        ? getWorkOrderReceived({ orderId: id, planArriveTime: planned }, answered)
-        : getTaskWorkOrderReceived({ taskOrderId: id, planFinishTime: planned }, answered),
+    void isGetOrder.run(
+      () =>
+        kind === 'service'
+          ? getWorkOrderReceived({ orderId: id, planArriveTime: planned }, answered)
+          : getTaskWorkOrderReceived({ taskOrderId: id, planFinishTime: planned }, answered),
+      // Without a reply the gateway may have handed the order over all the same: the
+      // section, the engineer's own orders and the counters show what it did.
+      {
+        afterNoReply: () => {
+          reload();
+          isRefreshMyworkOrder?.();
+          silently(getWorkOrderInfo());
+        },
+      },
     );
   };
 

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { getPosition } from '@/services/appUtils';
+import { currentPosition } from '@/services/appUtils';
 import { Store, setCommentState } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
 
@@ -11,7 +11,7 @@ import { WorkOrderList } from './WorkOrderList';
 jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/services/appUtils', () => ({
   ...jest.requireActual('@/services/appUtils'),
-  getPosition: jest.fn(),
+  currentPosition: jest.fn(),
 }));
 
 // All three pages at once, the header above them: the pager itself is the tab view's concern.
@@ -191,7 +191,7 @@ describe('my orders', () => {
     ['far from the site warns', { longitude: 116.4074, latitude: 39.9042 }, 'showOther'],
     ['at the site succeeds', { longitude: 121.5069, latitude: 31.2397 }, 'showOkLinkTop'],
   ])('an arrival %s, tells the gateway the order only and reloads', async (_case, here, toast) => {
-    jest.mocked(getPosition).mockImplementation((callback) => callback(here));
+    jest.mocked(currentPosition).mockResolvedValue(here);
     answers.set('TQRV_ZAPP_GDDD', () => '1');
     mount();
     await tap('服务工单进行中');

@@ -9,13 +9,13 @@ import { ExpectedTimeDialog } from '@/components/expectedTime/ExpectedTimeDialog
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { request, silently } from '@/services/api/request';
 import type { RootStackParamList } from '@/services/navigation/routes';
-import { Store } from '@/services/store';
+import { useBusyFlag } from '@/services/api/submitGuard';
+import { Store, selectDictInfo } from '@/services/store';
 import {
   getTaskWorkOrderDesc,
   getTaskWorkOrderReceived,
   getWorkOrderInfo,
 } from '@/services/storeActions';
-import type { DictEntry } from '@/services/storeActions/types';
 import { toastService } from '@/services/toast/toastService';
 
 import { TaskItemsTab } from './TaskItemsTab';
@@ -38,17 +38,15 @@ export function TaskWorkOrderDesc({ navigation, route }: Props) {
   const [workOrderDesc, setWorkOrderDesc] = useState<TaskWorkOrder>({});
   const [finishInventoryState, setFinishInventoryState] = useState<SaveMode>('1');
   const [visibleChoosedModal, setVisibleChoosedModal] = useState(false);
-  // Busy flags: set while the call is out; a refused or failed call leaves them set.
-  const isPending = useRef(false);
-  const isGetOrder = useRef(false);
+  const isPending = useBusyFlag();
+  const isGetOrder = useBusyFlag();
   const tabView = useRef<CollapsibleTabViewHandle>(null);
   const insets = useSafeAreaInsets();
 
   const load = useCallback(() => {
     silently(
       getTaskWorkOrderDesc({ taskOrderId: routeParams.taskOrderId }, (reply) => {
-        const dictInfo = Store.getState().comment.dictInfo as DictEntry[] | null;
-        setWorkOrderDesc(withTaskLabels(reply as TaskWorkOrder, dictInfo));
+        setWorkOrderDesc(withTaskLabels(reply, selectDictInfo(Store.getState())));
       }),
     );
   }, [routeParams.taskOrderId]);
@@ -71,42 +69,45 @@ export function TaskWorkOrderDesc({ navigation, route }: Props) {
       toastService.showShortTop('请选择预计完成时间');
       return;
     }
-    if (isGetOrder.current) return;
-    isGetOrder.current = true;
-    silently(
-      getTaskWorkOrderReceived(
-        { taskOrderId: routeParams.taskOrderId, planFinishTime: `${planFinishTime}:00` },
-        (result) => {
-          isGetOrder.current = false;
-          if (String(result) === '1') {
-            toastService.showOkLinkTop(`接单成功,预计${planFinishTime}完成`);
-            routeParams.refreshCallback?.();
-            load();
-          } else if (String(result) === '2') {
-            toastService.showShortTop('任务工单状态不允许接取');
-          }
+    void isGetOrder.run(
+      () =>
+        getTaskWorkOrderReceived(
+          { taskOrderId: routeParams.taskOrderId, planFinishTime: `${planFinishTime}:00` },
+          (result) => {
+            if (String(result) === '1') {
+              toastService.showOkLinkTop(`接单成功,预计${planFinishTime}完成`);
+              routeParams.refreshCallback?.();
+              load();
+            } else if (String(result) === '2') {
+              toastService.showShortTop('任务工单状态不允许接取');
+            }
+          },
+        ),
+      // Without a reply the task may have been taken all the same: show what the gateway did.
+      {
+        afterNoReply: () => {
+          routeParams.refreshCallback?.();
+          load();
         },
-      ),
+      },
     );
   };
 
+  // The ticks, remarks and photos stay on screen whatever the outcome: after a refusal or a
+  // failure the engineer sends them again; nothing reloads over them.
   const save = () => {
     const body = buildSaveBody(workOrderDesc, finishInventoryState);
-    if (isPending.current) return;
-    isPending.current = true;
-    silently(
-      request('TQRV_ZAPP_RWGDBC', body).then((result) => {
-        isPending.current = false;
-        if (result) {
-          silently(getWorkOrderInfo());
-          toastService.showOkLinkTop('操作成功');
-          routeParams.refreshCallback?.();
-          load();
-        } else {
-          toastService.showShortTop('已完成不允许修改');
-        }
-      }),
-    );
+    void isPending.run(async () => {
+      const result = await request('TQRV_ZAPP_RWGDBC', body);
+      if (result) {
+        silently(getWorkOrderInfo());
+        toastService.showOkLinkTop('操作成功');
+        routeParams.refreshCallback?.();
+        load();
+      } else {
+        toastService.showShortTop('已完成不允许修改');
+      }
+    });
   };
 
   const action = taskAction(

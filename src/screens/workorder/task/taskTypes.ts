@@ -58,3 +58,9 @@ export interface TaskScreenParams {
 }
 
 export type SaveMode = '1' | '2';
+
+declare module '@/services/api/replyFields' {
+  interface ReplyFields {
+    TQRV_ZAPP_RWGDXQ: TaskWorkOrder;
+  }
+}
