@@ -4,8 +4,7 @@ import { View } from 'react-native';
 import { BottomButtonSheet } from '@/components/bottomButtonSheet/BottomButtonSheet';
 import { PickerField } from '@/components/customerPicker/PickerField';
 import { request } from '@/services/api/request';
-import { Store } from '@/services/store';
-import type { DictEntry, DictItem } from '@/services/storeActions/types';
+import { Store, selectDictInfo, type DictItem } from '@/services/store';
 
 export interface SlaOption {
   slaId: string;
@@ -55,7 +54,7 @@ function isGatewayKind(type: unknown): type is keyof typeof optionCodes {
 }
 
 function dictionaryItems(title: string | undefined): DictItem[] {
-  const entries = (Store.getState().comment.dictInfo ?? []) as DictEntry[];
+  const entries = selectDictInfo(Store.getState()) ?? [];
   const entry = entries.find((item) => item?.title === title);
   return Array.isArray(entry?.children) ? entry.children : [];
 }

@@ -8,7 +8,7 @@ import { VERSION_NAME, workOrderUserAvatar } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { request, silently } from '@/services/api/request';
 import { CenterConfirmDlg, type CenterConfirmContent } from '@/services/confirm/CenterConfirmDlg';
-import type { RootState } from '@/services/store';
+import { selectProfile } from '@/services/store';
 import { LoginOut } from '@/services/storeActions';
 
 /** The profile fields the settings page shows, as the gateway gives them. */
@@ -31,8 +31,6 @@ export function settingsProfile(info: Record<string, unknown> | null | undefined
     overallScore: text(info?.overallScore),
   };
 }
-
-const selectProfile = (state: RootState) => state.comment.myCommonInfo;
 
 export function Settings() {
   const profile = settingsProfile(useSelector(selectProfile));

@@ -1,7 +1,7 @@
 import { request } from '@/services/api/request';
 import type { RequestFields } from '@/services/api/requestFields';
-import { storage } from '@/services/storage';
-import { Store, setCommentState, type UserInfo } from '@/services/store';
+import { keep } from '@/services/session';
+import type { UserInfo } from '@/services/store';
 import { getDictInfo, getUserInfo, getWorkOrderInfo } from '@/services/storeActions';
 import { wechatPlatform } from '@/platform/wechat';
 
@@ -26,8 +26,7 @@ function isUserRecord(answer: unknown): answer is UserInfo {
  */
 export async function dataProcessing(answer: unknown, openHome: () => void): Promise<void> {
   if (!isUserRecord(answer) || !answer.isLogined) return;
-  await storage.save('userInfo', answer);
-  Store.dispatch(setCommentState('userInfo', answer));
+  await keep('userInfo', answer);
   await getUserInfo(answer);
   await getWorkOrderInfo(answer);
   await getDictInfo(answer);

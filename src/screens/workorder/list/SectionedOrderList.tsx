@@ -13,8 +13,7 @@ import type { CollapsibleScrollEvents } from '@/components/collapsibleTabView/co
 import { orderListEmpty } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { EmptyView, listWindowing, type EmptyInfo } from '@/services/list';
-import type { RootState } from '@/services/store';
-import type { WorkOrderCommonInfo } from '@/services/storeActions/types';
+import { selectCounters } from '@/services/store';
 
 import { SectionHeader } from './SectionHeader';
 import { isListEnded, type SectionDef, type SectionPaging } from './sectionPaging';
@@ -48,9 +47,6 @@ const emptyInfo: EmptyInfo = {
   emptyContainerStyle: { paddingVertical: StyleConfig.w30 },
   emptyImgStyle: ComponentStyles.emptyImgStyle,
 };
-
-const selectCounters = (state: RootState) =>
-  state.comment.workOrderCommonInfo as WorkOrderCommonInfo | null;
 
 /** The sections of a tab, only the open one with rows, over the tab view's scroll events. */
 export function SectionedOrderList(props: SectionedOrderListProps) {

@@ -13,8 +13,7 @@ import { Icon } from '@/components/icon/Icon';
 import { HEAD_BAR_HEIGHT, STATUS_BAR_HEIGHT, workOrderBg } from '@/config/actionName';
 import { ComponentStyles, SCREEN_HEIGHT, StyleConfig, W } from '@/config/styleCommonConfig';
 import { navigateAction } from '@/services/navigation/navigationService';
-import type { RootState } from '@/services/store';
-import type { WorkOrderCommonInfo } from '@/services/storeActions/types';
+import { selectCounters, selectSelfBuildOrder, type WorkOrderCommonInfo } from '@/services/store';
 
 import type { WorkOrderListNavigation } from './listTypes';
 import { HEADER_COUNTERS, headerCount, type HeaderCounter } from './workOrderListRules';
@@ -28,10 +27,6 @@ export interface WorkOrderListHeaderProps extends Partial<CollapsibleHeaderProps
   /** Shows the tab of the given index. */
   resetInitialPage: (page: number) => void;
 }
-
-const selectCounters = (state: RootState) =>
-  state.comment.workOrderCommonInfo as WorkOrderCommonInfo | null;
-const selectSelfBuild = (state: RootState) => state.comment.selfBuildOrder === true;
 
 function Counter(props: {
   counter: HeaderCounter;
@@ -69,7 +64,7 @@ function Counter(props: {
 export function WorkOrderListHeader(props: WorkOrderListHeaderProps) {
   const { navigation, isRefreshAllData, resetInitialPage } = props;
   const counters = useSelector(selectCounters);
-  const selfBuildOrder = useSelector(selectSelfBuild);
+  const selfBuildOrder = useSelector(selectSelfBuildOrder);
   const pullDownHeight = props.pullDownHeight ?? 0;
   const pullDownHeightMax = Math.max(props.pullDownHeightMax ?? pullDownHeight, pullDownHeight);
   // Standing still until the tab view hands its own value in.
