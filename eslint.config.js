@@ -15,6 +15,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A modal window stands above the root view's toasts; ModalWindow brings its own.
+    files: ['src/**'],
+    ignores: ['src/services/toast/ModalWindow.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Build modal frames on ModalWindow (@/services/toast/ModalWindow).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['gateway-sim/**', 'e2e/**', 'scripts/**', '*.config.*', 'plugins/**'],
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },

@@ -14,9 +14,13 @@ import { navigationService } from '@/services/navigation/navigationService';
 import { pushService } from '@/services/push/pushService';
 import { Store } from '@/services/store';
 import { Toast } from '@/services/toast/Toast';
-import { toastService } from '@/services/toast/toastService';
+import { toastService, type ToastHandle } from '@/services/toast/toastService';
 
 LogBox.ignoreAllLogs(true);
+
+// Stable, so that a redraw of the root never leaves the toast service without its view while
+// a toast moves out of a closing modal window.
+const attachToastView = (view: ToastHandle | null) => toastService.setToast(view);
 
 // Each live view is handed to the service that drives it whenever the platform
 // attaches it (and none when it detaches). Dialogs and the toast come after the
@@ -42,7 +46,7 @@ export function App() {
             <AppNavigator navigatorRef={navigationService.setTopLevelNavigator} />
             <DialogHost ref={(host) => dialogService.setDialog(host)} />
           </Provider>
-          <Toast ref={(view) => toastService.setToast(view)} />
+          <Toast ref={attachToastView} />
         </SafeAreaView>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,8 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
+import { ActionSheetPanel } from '@/components/actionSheet/ActionSheetPanel';
 import { BottomSheetFrame } from '@/components/bottomModal/BottomSheetFrame';
-import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 
 /** Any record; the sheet reads only its label and hands the whole entry back. */
 export type BottomButtonEntry = object;
@@ -32,13 +29,20 @@ export function entryLabel(entry: BottomButtonEntry): string {
   return '';
 }
 
+/**
+ * A bottom sheet of option buttons, one per entry, and "取消". The caller owns whether it
+ * shows and closes it in its handlers: a press on an entry reports the entry and nothing else.
+ */
 export function BottomButtonSheet<Entry extends BottomButtonEntry>({
   isShowSelectDlg,
   bottomLabelItem,
 }: BottomButtonSheetProps<Entry>) {
   const { bottomBtn, btnEvent, closeDlg } = bottomLabelItem;
-  const bottomInset = useSafeAreaInsets().bottom;
-  const entries = bottomBtn ?? [];
+  const entries = (bottomBtn ?? []).map((entry, index) => ({
+    label: entryLabel(entry),
+    onPress: () => btnEvent(entry),
+    testID: `bottom-button-${index}`,
+  }));
   return (
     <BottomSheetFrame
       visible={isShowSelectDlg}
@@ -46,57 +50,7 @@ export function BottomButtonSheet<Entry extends BottomButtonEntry>({
       onRequestClose={closeDlg}
       testID="bottom-button-sheet"
     >
-      <View style={styles.sheet}>
-        {entries.length > 0 ? (
-          <View style={styles.group}>
-            {entries.map((entry, index) => (
-              <TouchableOpacity
-                // Entries are plain records without an id of their own.
-                key={index}
-                activeOpacity={0.6}
-                accessibilityRole="button"
-                style={[styles.button, index > 0 && styles.divider]}
-                onPress={() => btnEvent(entry)}
-                testID={`bottom-button-${index}`}
-              >
-                <Text style={[ComponentStyles.textCommonStyle, styles.label]} numberOfLines={1}>
-                  {entryLabel(entry)}
-                </Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        ) : null}
-        <TouchableOpacity
-          activeOpacity={0.6}
-          accessibilityRole="button"
-          style={[
-            styles.button,
-            { height: StyleConfig.w50 + bottomInset, paddingBottom: bottomInset },
-          ]}
-          onPress={closeDlg}
-        >
-          <Text style={[ComponentStyles.textCommonStyle, styles.cancelText]}>取消</Text>
-        </TouchableOpacity>
-      </View>
+      <ActionSheetPanel entries={entries} onCancel={closeDlg} redCancel />
     </BottomSheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: StyleConfig.cf7f7f7,
-    borderTopLeftRadius: StyleConfig.w12,
-    borderTopRightRadius: StyleConfig.w12,
-    overflow: 'hidden',
-  },
-  group: { backgroundColor: StyleConfig.cffffff, marginBottom: StyleConfig.w8 },
-  button: {
-    height: StyleConfig.w50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: StyleConfig.cffffff,
-  },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: StyleConfig.ce4e4e6 },
-  label: { fontSize: StyleConfig.fs16, color: StyleConfig.c303133 },
-  cancelText: { fontSize: StyleConfig.fs16, color: StyleConfig.cdf0606 },
-});

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 
 import { SCREEN_HEIGHT, StyleConfig } from '@/config/styleCommonConfig';
 import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { ModalWindow } from '@/services/toast/ModalWindow';
 
 export interface BottomSheetFrameProps {
   visible: boolean;
@@ -125,7 +125,7 @@ export function BottomSheetFrame(props: BottomSheetFrameProps) {
   const translateY = Animated.add(slide, drag);
 
   return (
-    <Modal
+    <ModalWindow
       transparent
       visible={drawn}
       animationType="none"
@@ -160,7 +160,7 @@ export function BottomSheetFrame(props: BottomSheetFrameProps) {
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

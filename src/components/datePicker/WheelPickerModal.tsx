@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { ModalWindow } from '@/services/toast/ModalWindow';
 
 import { WheelPickerSheet, type WheelPickerSheetProps } from './wheel/WheelPickerSheet';
 
@@ -45,7 +46,7 @@ export function WheelPickerModal(props: WheelPickerModalProps) {
   const translateX = slide.interpolate({ inputRange: [-1, 1], outputRange: [-width, width] });
 
   return (
-    <Modal
+    <ModalWindow
       transparent
       visible={layerDrawn || sheetDrawn}
       animationType="none"
@@ -66,7 +67,7 @@ export function WheelPickerModal(props: WheelPickerModalProps) {
         onHidden={() => setSheetDrawn(false)}
         style={styles.sheet}
       />
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeWheelPicker } from '@/components/datePicker/DateTimeWheelPicker';
 import { ComponentStyles, StyleConfig, W } from '@/config/styleCommonConfig';
 import { arrToString, getDefaultPickerDate, type WheelDateValue } from '@/services/appUtils/dates';
-import { useZoomTransition } from '@/services/confirm/useZoomTransition';
+import { ZoomModal } from '@/services/confirm/ZoomModal';
 
 // Taken once when the app loads the dialog: "确定" without a turn of the wheels hands over
 // the time the app started, however long ago that was.
@@ -37,7 +37,6 @@ export function ExpectedTimeDialog(props: ExpectedTimeDialogProps) {
   const { visibleChoosedModal, arrivedContentData, arrivedTimeCallback, closeArrivedDlg } = props;
   const [finnalArriveTime, setFinnalArriveTime] = useState('');
   const [callbackArriveTime, setCallbackArriveTime] = useState<WheelDateValue>([]);
-  const { drawn, progress, scale, backdropOpacity } = useZoomTransition(visibleChoosedModal);
 
   const content = arrivedContentData || {};
   const title = textOf(content.title);
@@ -45,69 +44,52 @@ export function ExpectedTimeDialog(props: ExpectedTimeDialogProps) {
   const shownTime = finnalArriveTime || arrToString(DEFAULT_TIME);
 
   return (
-    <Modal
-      transparent
-      visible={drawn}
-      animationType="none"
-      statusBarTranslucent
+    <ZoomModal
+      visible={visibleChoosedModal}
       onRequestClose={closeArrivedDlg}
+      testID="expected-time-dialog"
     >
-      <View style={styles.root}>
-        <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
-        <Animated.View
-          testID="expected-time-dialog"
-          style={[styles.card, { opacity: progress, transform: [{ scale }] }]}
-        >
-          {title ? (
-            <Text style={[ComponentStyles.textCommonStyle, styles.title]}>{title}</Text>
-          ) : null}
-          {hint ? <Text style={[ComponentStyles.textCommonStyle, styles.hint]}>{hint}</Text> : null}
-          <View style={styles.line}>
-            <DateTimeWheelPicker
-              testID="expected-time-picker"
-              arriveTime={shownTime}
-              arrivePickerTime={callbackArriveTime.length > 0 ? callbackArriveTime : DEFAULT_TIME}
-              timeCallback={(value) => {
-                setCallbackArriveTime(value);
-                setFinnalArriveTime(arrToString(value));
-              }}
-            />
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              testID="expected-time-cancel"
-              accessibilityRole="button"
-              onPress={closeArrivedDlg}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={[ComponentStyles.textCommonStyle, styles.cancelText]}>取消</Text>
-            </Pressable>
-            <View style={styles.divider} />
-            <Pressable
-              testID="expected-time-confirm"
-              accessibilityRole="button"
-              onPress={() => arrivedTimeCallback(finnalArriveTime || arrToString(DEFAULT_TIME))}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={[ComponentStyles.textCommonStyle, styles.confirmText]}>确定</Text>
-            </Pressable>
-          </View>
-        </Animated.View>
+      <View style={styles.card}>
+        {title ? (
+          <Text style={[ComponentStyles.textCommonStyle, styles.title]}>{title}</Text>
+        ) : null}
+        {hint ? <Text style={[ComponentStyles.textCommonStyle, styles.hint]}>{hint}</Text> : null}
+        <View style={styles.line}>
+          <DateTimeWheelPicker
+            testID="expected-time-picker"
+            arriveTime={shownTime}
+            arrivePickerTime={callbackArriveTime.length > 0 ? callbackArriveTime : DEFAULT_TIME}
+            timeCallback={(value) => {
+              setCallbackArriveTime(value);
+              setFinnalArriveTime(arrToString(value));
+            }}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            testID="expected-time-cancel"
+            accessibilityRole="button"
+            onPress={closeArrivedDlg}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={[ComponentStyles.textCommonStyle, styles.cancelText]}>取消</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable
+            testID="expected-time-confirm"
+            accessibilityRole="button"
+            onPress={() => arrivedTimeCallback(finnalArriveTime || arrToString(DEFAULT_TIME))}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={[ComponentStyles.textCommonStyle, styles.confirmText]}>确定</Text>
+          </Pressable>
+        </View>
       </View>
-    </Modal>
+    </ZoomModal>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#000000',
-  },
   card: {
     width: W(300),
     backgroundColor: '#ffffff',

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
+import { ActionSheetPanel } from '@/components/actionSheet/ActionSheetPanel';
+import { ComponentStyles } from '@/config/styleCommonConfig';
 import { dialogService, type DialogContentProps } from '@/services/dialog/dialogService';
 
 import type { PickerOptionSet } from './pickerOptions';
@@ -17,17 +17,6 @@ export interface PickerSourceSheetProps extends DialogContentProps {
 }
 
 export function PickerSourceSheet({ options, onChoose }: PickerSourceSheetProps) {
-  const bottomInset = useSafeAreaInsets().bottom;
-  const button = (label: string, source: PickerSource | null, last = false) => (
-    <TouchableOpacity
-      activeOpacity={0.6}
-      accessibilityRole="button"
-      style={[styles.button, !last && styles.divider]}
-      onPress={() => onChoose(source)}
-    >
-      <Text style={[ComponentStyles.textCommonStyle, styles.label]}>{label}</Text>
-    </TouchableOpacity>
-  );
   return (
     <View style={styles.layer} testID="picker-source-sheet">
       <Pressable
@@ -35,28 +24,15 @@ export function PickerSourceSheet({ options, onChoose }: PickerSourceSheetProps)
         onPress={() => onChoose(null)}
         accessibilityLabel={options.cancelButtonTitle}
       />
-      <View style={styles.sheet}>
-        <View style={styles.group}>
-          <View style={[styles.titleRow, styles.divider]}>
-            <Text style={[ComponentStyles.textCommonStyle, styles.title]}>{options.title}</Text>
-          </View>
-          {button(options.takePhotoButtonTitle, 'camera')}
-          {button(options.chooseFromLibraryButtonTitle, 'library', true)}
-        </View>
-        <TouchableOpacity
-          activeOpacity={0.6}
-          accessibilityRole="button"
-          style={[
-            styles.button,
-            { height: StyleConfig.w50 + bottomInset, paddingBottom: bottomInset },
-          ]}
-          onPress={() => onChoose(null)}
-        >
-          <Text style={[ComponentStyles.textCommonStyle, styles.label]}>
-            {options.cancelButtonTitle}
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <ActionSheetPanel
+        title={options.title}
+        entries={[
+          { label: options.takePhotoButtonTitle, onPress: () => onChoose('camera') },
+          { label: options.chooseFromLibraryButtonTitle, onPress: () => onChoose('library') },
+        ]}
+        cancelLabel={options.cancelButtonTitle}
+        onCancel={() => onChoose(null)}
+      />
     </View>
   );
 }
@@ -91,21 +67,4 @@ export function chooseSource(options: PickerOptionSet): Promise<PickerSource | n
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: StyleConfig.cf7f7f7,
-    borderTopLeftRadius: StyleConfig.w12,
-    borderTopRightRadius: StyleConfig.w12,
-    overflow: 'hidden',
-  },
-  group: { backgroundColor: StyleConfig.cffffff, marginBottom: StyleConfig.w8 },
-  titleRow: { height: StyleConfig.w44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: StyleConfig.fs14, color: StyleConfig.c909399 },
-  button: {
-    height: StyleConfig.w50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: StyleConfig.cffffff,
-  },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: StyleConfig.ce4e4e6 },
-  label: { fontSize: StyleConfig.fs16, color: StyleConfig.c303133 },
 });

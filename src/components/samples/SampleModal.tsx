@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 
 import { StyleConfig } from '@/config/styleCommonConfig';
 import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { ModalWindow } from '@/services/toast/ModalWindow';
 
 export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
 export type ModalEntrance = 'slideInUp' | 'slideInLeft' | 'zoomIn';
@@ -141,7 +141,7 @@ export function SampleModal(props: SampleModalProps) {
   const motion = motionOf(isVisible || !drawn ? animationIn : animationOut, shown, window);
 
   return (
-    <Modal transparent visible={drawn} animationType="none" statusBarTranslucent>
+    <ModalWindow transparent visible={drawn} animationType="none" statusBarTranslucent>
       <Animated.View
         style={[
           styles.fill,
@@ -172,7 +172,7 @@ export function SampleModal(props: SampleModalProps) {
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

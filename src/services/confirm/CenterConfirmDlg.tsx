@@ -1,8 +1,9 @@
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StyleConfig } from '@/config/styleCommonConfig';
 import { Icon } from '@/components/icon/Icon';
-import { useZoomTransition } from '@/services/confirm/useZoomTransition';
+
+import { ZoomModal } from './ZoomModal';
 
 export interface CenterConfirmButton {
   lebel: string;
@@ -22,72 +23,56 @@ export interface CenterConfirmDlgProps {
   content: CenterConfirmContent;
 }
 
-// The owner decides visibility; the dialog only keeps itself drawn until its zoom-out
-// has finished, so that clearing the flag still animates.
+// The owner decides visibility; the dialog never hides itself. A tap on the backdrop must
+// not close it, so the frame gets no backdrop action.
 export function CenterConfirmDlg({ visibleReportModal, content }: CenterConfirmDlgProps) {
-  const { drawn, progress, scale, backdropOpacity } = useZoomTransition(visibleReportModal);
-
   const { title, btnOne, btnTwo, closeDlg } = content;
 
   return (
-    <Modal
-      transparent
-      visible={drawn}
-      animationType="none"
-      statusBarTranslucent
+    <ZoomModal
+      visible={visibleReportModal}
       onRequestClose={closeDlg}
+      testID="center-confirm-dialog"
     >
-      <View style={styles.root}>
-        {/* Only a backdrop to look at: a tap on it must not close the dialog. */}
-        <Animated.View
-          style={[styles.backdrop, { opacity: backdropOpacity }]}
-          testID="center-confirm-backdrop"
-        />
-        <Animated.View
-          style={[styles.card, { opacity: progress, transform: [{ scale }] }]}
-          testID="center-confirm-dialog"
-        >
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.content}>{content.content}</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              style={styles.button}
-              onPress={btnOne.eventCallback}
-              accessibilityRole="button"
-              testID="center-confirm-btn-one"
-            >
-              <Text style={styles.buttonText}>{btnOne.lebel}</Text>
-            </Pressable>
-            {btnTwo ? (
-              <Pressable
-                style={[styles.button, styles.buttonDivider]}
-                onPress={btnTwo.eventCallback}
-                accessibilityRole="button"
-                testID="center-confirm-btn-two"
-              >
-                <Text style={styles.buttonText}>{btnTwo.lebel}</Text>
-              </Pressable>
-            ) : null}
-          </View>
+      <View style={styles.card}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.content}>{content.content}</Text>
+        <View style={styles.buttons}>
           <Pressable
-            style={styles.close}
-            onPress={closeDlg}
-            hitSlop={StyleConfig.w10}
+            style={styles.button}
+            onPress={btnOne.eventCallback}
             accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="center-confirm-close"
+            testID="center-confirm-btn-one"
           >
-            <Icon id="iconshanchu" size="ls" />
+            <Text style={styles.buttonText}>{btnOne.lebel}</Text>
           </Pressable>
-        </Animated.View>
+          {btnTwo ? (
+            <Pressable
+              style={[styles.button, styles.buttonDivider]}
+              onPress={btnTwo.eventCallback}
+              accessibilityRole="button"
+              testID="center-confirm-btn-two"
+            >
+              <Text style={styles.buttonText}>{btnTwo.lebel}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          style={styles.close}
+          onPress={closeDlg}
+          hitSlop={StyleConfig.w10}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="center-confirm-close"
+        >
+          <Icon id="iconshanchu" size="ls" />
+        </Pressable>
       </View>
-    </Modal>
+    </ZoomModal>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   card: {
     width: StyleConfig.w280,
     borderRadius: StyleConfig.w10,

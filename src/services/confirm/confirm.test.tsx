@@ -53,7 +53,7 @@ describe('CenterConfirmDlg', () => {
       expect.objectContaining({ flex: 1 }),
     );
 
-    fireEvent.press(screen.getByTestId('center-confirm-backdrop'));
+    fireEvent.press(screen.getByTestId('center-confirm-dialog-backdrop'));
     settle();
     expect(screen.getByText('退出登录')).toBeTruthy();
     expect(dlg.closeDlg).not.toHaveBeenCalled();

@@ -1,29 +1,22 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Icon, type IconSizeName } from '@/components/icon/Icon';
+import { Icon } from '@/components/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 
-import { DURATION, type ToastHandle, type ToastIcon, type ToastPosition } from './toastTypes';
+import {
+  DURATION,
+  type ShownIcon,
+  type ShownToast,
+  type ToastHandle,
+  type ToastIcon,
+  type ToastPosition,
+} from './toastTypes';
 
 export type { ToastHandle, ToastIcon, ToastPosition };
 
 const FADE_MS = 800;
 const LINK_COLOUR = '#2883ff';
-
-interface ShownIcon {
-  id: string;
-  size?: IconSizeName | number;
-  fill?: string;
-}
-
-interface ShownToast {
-  text: string;
-  position: ToastPosition;
-  // No icon means the plain dark look; an icon means the white card.
-  icon?: ShownIcon;
-  link?: { text: string; callback: () => void };
-}
 
 const successIcon: ShownIcon = {
   id: 'icondanchuangchenggong',
@@ -52,6 +45,9 @@ export const Toast = forwardRef<ToastHandle>(function Toast(_props, ref) {
   const [opacity] = useState(() => new Animated.Value(1));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fade = useRef<Animated.CompositeAnimation | null>(null);
+  // What shows and until when at full opacity, read when the toast moves to another view.
+  const current = useRef<ShownToast | null>(null);
+  const fullUntil = useRef(0);
   // Bumped by every show and hide, so the end of a fade that a newer toast overtook
   // cannot hide that newer toast, whatever the driver reports.
   const generation = useRef(0);
@@ -66,14 +62,18 @@ export const Toast = forwardRef<ToastHandle>(function Toast(_props, ref) {
     fade.current = null;
   }, []);
 
+  // `shownMs` is the time at full opacity before the fade.
   const show = useCallback(
-    (toast: ShownToast, requestedMs: number) => {
+    (toast: ShownToast, shownMs: number) => {
       cancelPending();
       const own = generation.current;
       opacity.setValue(1);
+      current.current = toast;
+      fullUntil.current = Date.now() + shownMs;
       setShown(toast);
       timer.current = setTimeout(() => {
         timer.current = null;
+        fullUntil.current = 0;
         const animation = Animated.timing(opacity, {
           toValue: 0,
           duration: FADE_MS,
@@ -83,15 +83,17 @@ export const Toast = forwardRef<ToastHandle>(function Toast(_props, ref) {
         animation.start(({ finished }) => {
           if (!finished || own !== generation.current) return;
           fade.current = null;
+          current.current = null;
           setShown(null);
         });
-      }, shownDuration(requestedMs));
+      }, shownMs);
     },
     [cancelPending, opacity],
   );
 
   const hide = useCallback(() => {
     cancelPending();
+    current.current = null;
     setShown(null);
   }, [cancelPending]);
 
@@ -99,7 +101,7 @@ export const Toast = forwardRef<ToastHandle>(function Toast(_props, ref) {
 
   useImperativeHandle(ref, () => {
     const plain = (position: ToastPosition, ms: number) => (text: string) =>
-      show({ text, position }, ms);
+      show({ text, position }, shownDuration(ms));
     return {
       showShortTop: plain('top', DURATION.LENGTH_SHORT),
       showLongTop: plain('top', DURATION.LENGTH_LONG),
@@ -123,8 +125,19 @@ export const Toast = forwardRef<ToastHandle>(function Toast(_props, ref) {
           DURATION.LENGTH_LONG,
         );
       },
+      // A toast already fading goes on with a fresh fade over there, not a second full showing.
+      handOver() {
+        const toast = current.current;
+        if (toast === null) return null;
+        const remainingMs = Math.max(0, fullUntil.current - Date.now());
+        hide();
+        return { toast, remainingMs };
+      },
+      takeOver({ toast, remainingMs }) {
+        show(toast, remainingMs);
+      },
     };
-  }, [show]);
+  }, [show, hide]);
 
   if (shown === null) return null;
 

@@ -1,11 +1,14 @@
 import dayjs from 'dayjs';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icon/Icon';
+import {
+  PictureCardButton,
+  PictureCardDialog,
+} from '@/components/pictureCardDialog/PictureCardDialog';
 import { signLogo } from '@/config/actionName';
 import { ComponentStyles, StyleConfig, W } from '@/config/styleCommonConfig';
 
-import { ZoomModal } from '../common/ZoomModal';
 import type { SignDialogTexts } from './homeRules';
 
 export interface SignDialogContent extends SignDialogTexts {
@@ -36,59 +39,29 @@ function InfoLine({ glyph, label, value }: { glyph: string; label: string; value
 export function SignInModal({ visibleSignModal, content }: SignInModalProps) {
   const { title, btnCon, address, closeDlg, makeSureEvt } = content;
   return (
-    <ZoomModal visible={visibleSignModal} onBackdropPress={closeDlg} testID="sign-dialog">
-      <View style={styles.card}>
-        <Image source={signLogo} style={styles.picture} resizeMode="cover" />
-        <View style={styles.body}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.content}>{content.content}</Text>
-          <View style={styles.infoBox}>
-            <InfoLine glyph="iconqiandaoshijian" label="当前时间" value={dayjs().format('HH:mm')} />
-            <View style={styles.rule} />
-            <InfoLine glyph="iconqiandaodizhi" label="当前定位" value={address} />
-          </View>
-          <Pressable
-            onPress={makeSureEvt}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-          >
-            <Text style={styles.buttonText}>{btnCon}</Text>
-          </Pressable>
-        </View>
-        <Pressable
-          onPress={closeDlg}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={StyleConfig.w10}
-          style={styles.close}
-          testID="sign-dialog-close"
-        >
-          <Icon id="iconshanchu" size="ls" fill={StyleConfig.cffffff} />
-        </Pressable>
+    <PictureCardDialog
+      visible={visibleSignModal}
+      onClose={closeDlg}
+      onClosePress={closeDlg}
+      picture={signLogo}
+      pictureAspectRatio={2}
+      width={W(300)}
+      titleGap={StyleConfig.w16}
+      title={title}
+      testID="sign-dialog"
+    >
+      <Text style={styles.content}>{content.content}</Text>
+      <View style={styles.infoBox}>
+        <InfoLine glyph="iconqiandaoshijian" label="当前时间" value={dayjs().format('HH:mm')} />
+        <View style={styles.rule} />
+        <InfoLine glyph="iconqiandaodizhi" label="当前定位" value={address} />
       </View>
-    </ZoomModal>
+      <PictureCardButton label={btnCon} onPress={makeSureEvt} />
+    </PictureCardDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: W(300),
-    borderRadius: StyleConfig.w12,
-    backgroundColor: StyleConfig.cffffff,
-    overflow: 'hidden',
-  },
-  picture: { width: '100%', aspectRatio: 2 },
-  body: {
-    paddingHorizontal: StyleConfig.w20,
-    paddingTop: StyleConfig.w16,
-    paddingBottom: StyleConfig.w20,
-  },
-  title: {
-    fontSize: StyleConfig.fs20,
-    fontWeight: 'bold',
-    color: StyleConfig.c303133,
-    textAlign: 'center',
-  },
   content: {
     marginTop: StyleConfig.w8,
     fontSize: StyleConfig.fs14,
@@ -115,15 +88,4 @@ const styles = StyleSheet.create({
     color: StyleConfig.c303133,
   },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: StyleConfig.ce4e4e6 },
-  button: {
-    marginTop: StyleConfig.w20,
-    height: StyleConfig.w44,
-    borderRadius: StyleConfig.w22,
-    backgroundColor: StyleConfig.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontSize: StyleConfig.fs16, fontWeight: 'bold', color: StyleConfig.cffffff },
-  close: { position: 'absolute', top: StyleConfig.w10, right: StyleConfig.w10 },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STATUS_BAR_HEIGHT } from '@/config/actionName';
 import { ComponentStyles, SCREEN_WIDTH, StyleConfig } from '@/config/styleCommonConfig';
 import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { ModalWindow } from '@/services/toast/ModalWindow';
 
 import type { MenuEntry } from './workOrderDetailRules';
 
@@ -38,7 +39,7 @@ export function MoreActionsMenu({ visible, entries, onClose, onChoose }: MoreAct
   }, [visible, opacity]);
 
   return (
-    <Modal transparent visible={shown} animationType="none" onRequestClose={onClose}>
+    <ModalWindow transparent visible={shown} animationType="none" onRequestClose={onClose}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
         <Pressable
           testID="more-actions-backdrop"
@@ -62,7 +63,7 @@ export function MoreActionsMenu({ visible, entries, onClose, onChoose }: MoreAct
           ))}
         </View>
       </Animated.View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

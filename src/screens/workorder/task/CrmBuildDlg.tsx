@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 import { Icon } from '@/components/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { useZoomTransition } from '@/services/confirm/useZoomTransition';
+import { ModalWindow } from '@/services/toast/ModalWindow';
 
 import { ABNORMAL, QUALIFIED, dialogStartText } from './taskRules';
 import type { TaskInventoryItem } from './taskTypes';
@@ -50,7 +50,7 @@ export function CrmBuildDlg(props: CrmBuildDlgProps) {
   if (!drawn) return null;
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   return (
-    <Modal transparent visible animationType="none" onRequestClose={content.closeDlg}>
+    <ModalWindow transparent visible animationType="none" onRequestClose={content.closeDlg}>
       <Animated.View style={[styles.backdrop, { opacity: progress }]} />
       <View style={[ComponentStyles.flex1, ComponentStyles.verticAlign]} pointerEvents="box-none">
         <Animated.View
@@ -98,7 +98,7 @@ export function CrmBuildDlg(props: CrmBuildDlgProps) {
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 
