@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { envelope } from '../../gateway-sim/src/control';
 import { addressOf } from '../../gateway-sim/src/standins/regeo';
-import { expectNoText, expectText, screenshot, tapText } from '../support';
+import { expectNoText, expectText, expectTextOnTop, screenshot, tapText } from '../support';
 import { openSignedIn, waitForScreen } from '../support/flows';
 
 const here = { latitude: 31.2034, longitude: 121.6012 };
@@ -60,6 +60,20 @@ test('the engineer signs in for the day, then out, at the browser position', asy
   await expectText(page, '今日已签出');
   assert.equal((await sim.requests('regeo')).length, geocodes);
   expectNoConsoleErrors();
+});
+
+test('a refused sign-in shows the gateway message above the dialog, which stays open', async () => {
+  const { page, sim } = await openSignedIn({ geolocation: here });
+  const dialog = page.getByTestId('sign-dialog');
+  await tapText(page.getByTestId('profile-card'), '签到');
+  await expectText(dialog, '当天签到为你的上班时间');
+  await sim.fault({ target: 'TQRV_ZAPP_RLBC', kind: 'refuse', errorMsg: '不在考勤范围内' });
+
+  await tapText(dialog, '确定签到');
+  await expectTextOnTop(page, '不在考勤范围内');
+  assert.equal(await page.getByText('不在考勤范围内').count(), 1);
+  await screenshot(page, 'sign-refused');
+  await expectText(dialog, '确定签到');
 });
 
 test('a refused reverse geocoding opens no dialog and shows nothing', async () => {

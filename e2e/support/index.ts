@@ -3,6 +3,7 @@ export { appRootSelector } from './browser';
 export {
   expectNoText,
   expectText,
+  expectTextOnTop,
   fillPlaceholder,
   screenshot,
   tapText,

@@ -49,6 +49,27 @@ export async function expectNoText(scope: Scope, text: string, options: TextOpti
 }
 
 /**
+ * Waits until `text` is visible and nothing is drawn over its middle: not hidden under a
+ * dialog's window or backdrop, as a user would see it.
+ */
+export async function expectTextOnTop(page: Page, text: string, options: TextOptions = {}) {
+  await expectText(page, text, options);
+  const onTop = await visibleText(page, text, options.exact)
+    .first()
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      // A toast lets touches through, which also hides it from hit testing: lift that here.
+      const target = element as HTMLElement;
+      const before = target.style.pointerEvents;
+      target.style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      target.style.pointerEvents = before;
+      return hit !== null && target.contains(hit);
+    });
+  if (!onTop) throw new Error(`"${text}" is on screen but something is drawn over it`);
+}
+
+/**
  * Taps the visible element showing `text`. A text shown more than once is an error unless `nth`
  * says which, so a test never taps a different button than it means to.
  */
