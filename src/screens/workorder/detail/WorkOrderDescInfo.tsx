@@ -9,7 +9,7 @@ import { Icon } from '@/components/icon/Icon';
 import { viewerPages } from '@/components/media/mediaItem';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { useBusyFlag } from '@/services/api/submitGuard';
-import { currentPosition, getAudioTime, getDistance } from '@/services/appUtils';
+import { currentPosition, getAudioTime } from '@/services/appUtils';
 import { showSelectedBigImage } from '@/services/dialog/dialogHelper';
 import type { RouteName } from '@/services/navigation/routes';
 import {
@@ -18,6 +18,7 @@ import {
   workOrderEngineerArrives,
 } from '@/services/storeActions';
 import { toastService } from '@/services/toast/toastService';
+import { isFarFromSite } from '@/screens/workorder/common/arrivalRule';
 
 import { dialNumber } from './dialNumber';
 import { playVoiceNote } from './voicePlayer';
@@ -38,7 +39,6 @@ import type { WorkOrderDescPartProps } from './workOrderDetailTypes';
 
 export type WorkOrderDescInfoProps = WorkOrderDescPartProps & CollapsiblePageProps;
 
-const ARRIVAL_RADIUS_M = 1000;
 const ARRIVED_CONTENT = {
   title: '预计到达时间',
   content: '若计划时间内到达不了，请修改预计到达时间',
@@ -157,13 +157,7 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
       if (!position) return;
       await workOrderEngineerArrives({ orderId: orderId(), ...position }, (reply) => {
         if (String(reply) !== '1') return;
-        const hasSite = present(record.longitude) && present(record.latitude);
-        const far =
-          hasSite &&
-          getDistance(position, {
-            longitude: Number(record.longitude),
-            latitude: Number(record.latitude),
-          }) > ARRIVAL_RADIUS_M;
+        const far = isFarFromSite(position, record);
         if (far) toastService.showOther('您尚未到达目的地', { id: 'iconyichang', size: 'ls' });
         else toastService.showOkLinkTop('操作成功');
         refreshAll();

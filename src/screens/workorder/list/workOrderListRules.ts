@@ -6,6 +6,7 @@ import {
 } from '@/config/actionName';
 import { formatDateTime, getDistance, type DevicePosition } from '@/services/appUtils';
 import type { DictEntry, WorkOrderCommonInfo } from '@/services/storeActions/types';
+import { isFarFromSite } from '@/screens/workorder/common/arrivalRule';
 
 import type { CounterField, SectionDef } from './sectionPaging';
 import type { WorkOrderListRow } from './workOrderListTypes';
@@ -270,17 +271,8 @@ export function myOrderTaskLine(row: WorkOrderListRow, sectionIndex: number): Ti
   return null;
 }
 
-/** Farther than this from the site, an arrival is only warned about. */
-export const ARRIVAL_RADIUS_M = 1000;
-
 export type ArrivalOutcome =
   { kind: 'farAway'; toast: string } | { kind: 'arrived'; toast: string } | { kind: 'none' };
-
-const decimal = (value: unknown): number => parseFloat(String(value));
-
-function hasCoordinate(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
 
 /**
  * What an arrival's result does. On "1" the device's distance to the site decides between the
@@ -294,13 +286,7 @@ export function arrivalOutcome(
   distance: typeof getDistance = getDistance,
 ): ArrivalOutcome {
   if (String(result) !== '1') return { kind: 'none' };
-  if (hasCoordinate(row.longitude) && hasCoordinate(row.latitude)) {
-    const site = { longitude: decimal(row.longitude), latitude: decimal(row.latitude) };
-    const here = { longitude: decimal(device.longitude), latitude: decimal(device.latitude) };
-    if (distance(here, site) > ARRIVAL_RADIUS_M) {
-      return { kind: 'farAway', toast: '您尚未到达目的地' };
-    }
-  }
+  if (isFarFromSite(device, row, distance)) return { kind: 'farAway', toast: '您尚未到达目的地' };
   return { kind: 'arrived', toast: '操作成功' };
 }
 
