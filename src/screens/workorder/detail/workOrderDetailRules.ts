@@ -1,7 +1,7 @@
 import type { MediaItem } from '@/components/media/mediaItem';
 import { DICT_INFO, workOrderProgress, type DictTitle } from '@/config/actionName';
-import type { RouteName } from '@/services/navigation/routes';
 import type { DictEntry } from '@/services/storeActions/types';
+import type { MenuEntry } from '@/screens/workorder/common/MoreActionsMenu';
 
 import type { FlowRecord, WorkOrderDescRouteParams, WorkOrderDetail } from './workOrderDetailTypes';
 
@@ -71,7 +71,7 @@ export function applyDetailLabels(
 // State: action button, more-actions button and menu.
 
 /** The state of the first (newest) flow record; undefined without one. */
-export function newestFlowState(record: WorkOrderDetail): string | undefined {
+export function newestFlowState(record: Pick<WorkOrderDetail, 'disposeFlow'>): string | undefined {
   const first = Array.isArray(record.disposeFlow) ? record.disposeFlow[0] : undefined;
   return first?.state === undefined || first.state === null ? undefined : String(first.state);
 }
@@ -102,10 +102,7 @@ export function showsMoreActions(
   return (orderState === '2' || orderState === '3') && flowState !== '5' && flowState !== '7';
 }
 
-export interface MenuEntry {
-  label: string;
-  route: RouteName;
-}
+export type { MenuEntry };
 
 const MENU: readonly (MenuEntry & { when: (state: string | undefined) => boolean })[] = [
   { label: '暂停工单', route: 'SuspendWorkOrder', when: (s) => s === '2' },
@@ -126,7 +123,7 @@ export function menuEntries(orderState: string | undefined): MenuEntry[] {
 export function menuParams(
   entry: MenuEntry,
   params: object,
-  record: WorkOrderDetail,
+  record: Pick<WorkOrderDetail, 'orderId' | 'operationGroupId'>,
 ): Record<string, unknown> {
   const next: Record<string, unknown> = { ...params, orderId: record.orderId };
   if (entry.route === 'TransferOrder') next.operationGroupId = record.operationGroupId;

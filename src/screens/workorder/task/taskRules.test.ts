@@ -144,7 +144,7 @@ describe('header state line', () => {
     const line = taskStateLine({ taskOrderId: 'RW1', ...params }, rec);
     const shown =
       line.kind === 'countdown'
-        ? `countdown ${line.names} ${line.time}`
+        ? `countdown ${line.label} ${line.time}`
         : `date ${line.label} ${line.date}`;
     expect(shown).toBe(expected);
   });

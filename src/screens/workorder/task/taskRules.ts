@@ -101,13 +101,13 @@ export function subItemsText(record: TaskWorkOrder): string {
 }
 
 export type TaskStateLine =
-  | { kind: 'countdown'; names: string; time: string }
+  | { kind: 'countdown'; label: string; time: string }
   | { kind: 'date'; label: string; date: string | undefined };
 
 export function taskStateLine(params: TaskScreenParams, record: TaskWorkOrder): TaskStateLine {
   const deadline = params.planFinishTime || record.endDate;
   if (params.isDoingState === true && deadline) {
-    return { kind: 'countdown', names: '完成时限:', time: deadline };
+    return { kind: 'countdown', label: '完成时限:', time: deadline };
   }
   if (params.isDoingState !== true && record.finishDate) {
     return { kind: 'date', label: '完成时间:', date: record.finishDate };

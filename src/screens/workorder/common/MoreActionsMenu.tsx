@@ -6,9 +6,15 @@ import { ComponentStyles, SCREEN_WIDTH, StyleConfig } from '@/config/styleCommon
 import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
 import { ModalWindow } from '@/services/toast/ModalWindow';
 
-import type { MenuEntry } from './workOrderDetailRules';
+import type { RouteName } from '@/services/navigation/routes';
 
 const FADE_MS = 600;
+
+/** One entry of the menu: its text and the action screen it opens. */
+export interface MenuEntry {
+  label: string;
+  route: RouteName;
+}
 
 export interface MoreActionsMenuProps {
   visible: boolean;

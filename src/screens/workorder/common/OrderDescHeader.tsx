@@ -1,0 +1,252 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import {
+  headerTranslateTable,
+  interpolateTable,
+} from '@/components/collapsibleTabView/collapsibleTabRules';
+import type { CollapsibleHeaderProps } from '@/components/collapsibleTabView/collapsibleTabTypes';
+import { Icon } from '@/components/icon/Icon';
+import { HEAD_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '@/config/actionName';
+import { ComponentStyles, SCREEN_HEIGHT, StyleConfig } from '@/config/styleCommonConfig';
+import { changeHourMinutestr, formatDateSecTime } from '@/services/appUtils';
+import { navigateAction, navigationService } from '@/services/navigation/navigationService';
+import { CountdownClock } from '@/screens/workorder/list/CountdownClock';
+
+import { MoreActionsMenu, type MenuEntry } from './MoreActionsMenu';
+
+/** The card's second line: a live countdown, a labelled date, or nothing. */
+export type HeaderStateLine =
+  | { kind: 'countdown'; label: string; time: string }
+  | { kind: 'date'; label: string; date: string | undefined }
+  | null;
+
+/** What the header reads of a work order or a task order; any field may be missing. */
+export interface HeaderRecord {
+  customerName?: string;
+  serverPriorityValue?: number | string;
+  serverSlaValue?: number | string;
+}
+
+export interface OrderDescHeaderProps extends Partial<CollapsibleHeaderProps> {
+  record: HeaderRecord;
+  /** The screen's parameters; `removeDate` marks an order transferred in. */
+  params: { removeDate?: unknown };
+  navigation?: NavigationProp<ParamListBase>;
+  stateLine: HeaderStateLine;
+  /** The more-actions button, and the entries of its menu. */
+  showsMore: boolean;
+  menuEntries: readonly MenuEntry[];
+  /** The parameters an entry opens its screen with. */
+  menuParams: (entry: MenuEntry) => object;
+  /** Prefix of the bar's test ids: `<testID>-back`, `<testID>-more`. */
+  testID: string;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value) !== '';
+}
+
+function StateLineText({ line }: { line: HeaderStateLine }) {
+  if (line === null) return null;
+  if (line.kind === 'countdown') {
+    return (
+      <CountdownClock
+        testID="desc-state-line"
+        time={line.time}
+        names={line.label}
+        clockerStyle={styles.stateText}
+      />
+    );
+  }
+  return (
+    <Text
+      testID="desc-state-line"
+      numberOfLines={1}
+      style={[ComponentStyles.textCommonStyle, styles.stateText]}
+    >
+      {line.label}
+      {formatDateSecTime(line.date)}
+    </Text>
+  );
+}
+
+interface HeaderCardProps {
+  record: HeaderRecord;
+  transferredIn: boolean;
+  stateLine: HeaderStateLine;
+  translateY: Animated.AnimatedInterpolation<number>;
+  height: number;
+}
+
+/** The customer, the state line and the times allowed, which a pull on the tabs reveals. */
+function HeaderCard({ record, transferredIn, stateLine, translateY, height }: HeaderCardProps) {
+  const priority = present(record.serverPriorityValue);
+  const sla = present(record.serverSlaValue);
+  return (
+    <Animated.View style={[styles.card, { height }, { transform: [{ translateY }] }]}>
+      <View style={styles.cardBody}>
+        <View style={styles.row}>
+          {transferredIn ? (
+            <Icon id="iconzhuanrugongdan" size="xs" style={styles.transferIcon} />
+          ) : null}
+          <Text
+            testID="desc-customer-name"
+            numberOfLines={1}
+            style={[ComponentStyles.textCommonStyle, styles.customer]}
+          >
+            {record.customerName ?? ''}
+          </Text>
+        </View>
+        <View style={[styles.row, styles.secondRow]}>
+          <View style={ComponentStyles.flex1}>
+            <StateLineText line={stateLine} />
+          </View>
+          {priority ? (
+            <Text style={[ComponentStyles.textCommonStyle, styles.duration]}>
+              响应:{changeHourMinutestr(record.serverPriorityValue)}
+            </Text>
+          ) : null}
+          {priority && sla ? <View style={styles.divider} /> : null}
+          {sla ? (
+            <Text style={[ComponentStyles.textCommonStyle, styles.duration]}>
+              服务:{changeHourMinutestr(record.serverSlaValue)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+interface HeaderBarProps {
+  onBack: () => void;
+  /** Without the button an empty space of its width keeps the title centred. */
+  onMore: (() => void) | null;
+  testID: string;
+}
+
+/** The white bar under the status bar: back, the title and the more-actions button. */
+function HeaderBar({ onBack, onMore, testID }: HeaderBarProps) {
+  return (
+    <View style={styles.barArea}>
+      <View style={{ height: STATUS_BAR_HEIGHT }} />
+      <View style={styles.bar}>
+        <Pressable
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={onBack}
+          style={({ pressed }) => [ComponentStyles.headerRightStyle, pressed && styles.pressed]}
+        >
+          <Icon id="iconfanhui-back" size="xs" />
+        </Pressable>
+        <Text style={ComponentStyles.headerTitleStyle}>工单详情</Text>
+        {onMore ? (
+          <Pressable
+            testID={`${testID}-more`}
+            accessibilityRole="button"
+            accessibilityLabel="更多操作"
+            onPress={onMore}
+            style={({ pressed }) => [ComponentStyles.headerRightStyle, pressed && styles.pressed]}
+          >
+            <Icon id="icongengduocaozuo" size="xs" />
+          </Pressable>
+        ) : (
+          <View style={ComponentStyles.headerRightStyle} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The header of the work-order and task-order screens, drawn by the collapsible-header tab
+ * view: the bar with back and more-actions over the card that a pull on the tabs brings out
+ * from behind it. The two screens differ only in their state line and menu.
+ */
+export function OrderDescHeader(props: OrderDescHeaderProps) {
+  const { record, params, navigation, stateLine, showsMore, menuEntries, menuParams } = props;
+  const pullDownHeight = props.pullDownHeight ?? 0;
+  const [visibleModal, setVisibleModal] = useState(false);
+  const [still] = useState(() => new Animated.Value(pullDownHeight));
+  const anim = props.anim ?? still;
+  const translateY = useMemo(
+    () => interpolateTable(anim, headerTranslateTable(pullDownHeight, SCREEN_HEIGHT)),
+    [anim, pullDownHeight],
+  );
+
+  const goBack = () => (navigation ? navigation.goBack() : navigationService.goback());
+  const choose = (entry: MenuEntry) => {
+    setVisibleModal(false);
+    const next = menuParams(entry);
+    if (navigation) navigation.dispatch(navigateAction(entry.route, next));
+    else navigationService.navigate(entry.route, next);
+  };
+
+  return (
+    <View pointerEvents="box-none" style={{ height: HEAD_BAR_HEIGHT + pullDownHeight }}>
+      <StatusBar
+        barStyle="dark-content"
+        translucent
+        backgroundColor="transparent"
+        hidden={false}
+        animated
+      />
+      <HeaderCard
+        record={record}
+        transferredIn={present(params.removeDate)}
+        stateLine={stateLine}
+        translateY={translateY}
+        height={HEAD_BAR_HEIGHT + pullDownHeight}
+      />
+      <HeaderBar
+        onBack={goBack}
+        onMore={showsMore ? () => setVisibleModal(true) : null}
+        testID={props.testID}
+      />
+      <MoreActionsMenu
+        visible={visibleModal}
+        entries={menuEntries}
+        onClose={() => setVisibleModal(false)}
+        onChoose={choose}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barArea: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ffffff' },
+  bar: { height: HEAD_BAR_HEIGHT - STATUS_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  card: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#ffffff',
+    justifyContent: 'flex-end',
+  },
+  cardBody: {
+    paddingHorizontal: StyleConfig.w16,
+    paddingBottom: StyleConfig.w14,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  secondRow: { marginTop: StyleConfig.w10 },
+  transferIcon: { marginRight: StyleConfig.w6 },
+  customer: {
+    flex: 1,
+    fontSize: StyleConfig.fs18,
+    fontWeight: 'bold',
+    color: StyleConfig.c303133,
+  },
+  stateText: { fontSize: StyleConfig.fs14, color: StyleConfig.c606266 },
+  duration: { fontSize: StyleConfig.fs14, color: StyleConfig.c909399 },
+  divider: {
+    width: StyleConfig.w1,
+    height: StyleConfig.w12,
+    marginHorizontal: StyleConfig.w8,
+    backgroundColor: StyleConfig.ce4e4e6,
+  },
+});
