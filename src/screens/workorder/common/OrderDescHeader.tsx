@@ -12,8 +12,8 @@ import { HEAD_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '@/config/actionName';
 import { ComponentStyles, SCREEN_HEIGHT, StyleConfig } from '@/config/styleCommonConfig';
 import { changeHourMinutestr, formatDateSecTime } from '@/services/appUtils';
 import { navigateAction, navigationService } from '@/services/navigation/navigationService';
-import { CountdownClock } from '@/screens/workorder/list/CountdownClock';
 
+import { CountdownClock } from './CountdownClock';
 import { MoreActionsMenu, type MenuEntry } from './MoreActionsMenu';
 
 /** The card's second line: a live countdown, a labelled date, or nothing. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 
-import { CountdownClock } from './CountdownClock';
+import { CountdownClock } from '@/screens/workorder/common/CountdownClock';
 import type { TimeLine } from './workOrderListRules';
 
 export interface RowAction {
