@@ -62,7 +62,7 @@ test('the engineer signs in for the day, then out, at the browser position', asy
   expectNoConsoleErrors();
 });
 
-test('a refused sign-in shows the gateway message above the dialog, which stays open', async () => {
+test('a refused sign-in shows the gateway message above the dialog; pressed again, it signs in', async () => {
   const { page, sim } = await openSignedIn({ geolocation: here });
   const dialog = page.getByTestId('sign-dialog');
   await tapText(page.getByTestId('profile-card'), '签到');
@@ -73,7 +73,12 @@ test('a refused sign-in shows the gateway message above the dialog, which stays 
   await expectTextOnTop(page, '不在考勤范围内');
   assert.equal(await page.getByText('不在考勤范围内').count(), 1);
   await screenshot(page, 'sign-refused');
-  await expectText(dialog, '确定签到');
+
+  await sim.clearFaults();
+  await tapText(dialog, '确定签到');
+  await expectText(page, '签到成功');
+  await expectNoText(page, '确定签到');
+  assert.equal((await sim.requests('TQRV_ZAPP_RLBC')).length, 2);
 });
 
 test('a refused reverse geocoding opens no dialog and shows nothing', async () => {
