@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { request } from '@/services/api/request';
+import { Store, setCommentState } from '@/services/store';
+import { gatewayTable, refusal } from '@/testing/gatewayTable';
 
 import { AssetTypePicker, type AssetTypeNames, type HeldAssetType } from './AssetTypePicker';
 
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  request: jest.fn(),
-}));
-const requestMock = request as jest.MockedFunction<typeof request>;
+const gateway = gatewayTable();
 
 const tree = [
   {
@@ -77,14 +74,14 @@ async function confirm() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  requestMock.mockReset();
-  requestMock.mockResolvedValue(tree);
+  Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
+  gateway.answer('TQRV_ZAPP_ZCPXLB', tree);
 });
 afterEach(() => jest.useRealTimers());
 
 test('the tree is asked once, with no fields; held names show marked and come back unchanged', async () => {
   const reports = await show({ typeName: '服务器', brandName: '瀚川', modelName: 'HC-R2700 G6' });
-  expect(requestMock.mock.calls).toEqual([['TQRV_ZAPP_ZCPXLB']]);
+  expect(gateway.sent).toEqual([{ code: 'TQRV_ZAPP_ZCPXLB', body: {}, token: 'tok-1' }]);
   expect(screen.getByTestId('asset-type-field')).toHaveTextContent('服务器瀚川HC-R2700 G6');
 
   await openSheet();
@@ -94,7 +91,7 @@ test('the tree is asked once, with no fields; held names show marked and come ba
   await confirm();
   expect(reports).toEqual([['服务器', '瀚川', 'HC-R2700 G6']]);
   expect(screen.queryByTestId('asset-type-sheet')).toBeNull();
-  expect(requestMock).toHaveBeenCalledTimes(1);
+  expect(gateway.sent).toHaveLength(1);
 });
 
 test.each([
@@ -157,10 +154,10 @@ test('a held brand of another category is not found: brands listed, none marked'
 });
 
 test.each([
-  ['a refused tree', () => Promise.reject({ isSuccessful: false, errorMsg: '服务异常' })],
-  ['an empty answer', async () => undefined],
+  ['a refused tree', refusal('服务异常')],
+  ['an empty answer', undefined],
 ])('%s: the sheet still opens, empty, and "确定" reports three absent names', async (_, answer) => {
-  requestMock.mockImplementation(answer);
+  gateway.answer('TQRV_ZAPP_ZCPXLB', answer);
   const reports = await show({ typeName: '服务器' });
   await openSheet();
   expect(column(0)).toEqual([]);

@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { request } from '@/services/api/request';
+import { Store, setCommentState } from '@/services/store';
+import { gatewayTable, type Body } from '@/testing/gatewayTable';
 
 import { AssetPicker } from './AssetPicker';
 import { CustomerPicker } from './CustomerPicker';
 import type { AssetRow, CustomerRecord, PickerOutcome } from './pickerTypes';
 
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  request: jest.fn(),
-}));
-const requestMock = request as jest.MockedFunction<typeof request>;
+const gateway = gatewayTable();
 
 const customers: CustomerRecord[] = [
   { customerId: 'KH1001', customerName: '上海张江芯联微电子有限公司' },
@@ -35,29 +32,34 @@ const assets: AssetRow[] = [
   { assetId: 'ZC100303', brandName: '正衡', code: 'KNYY-UPS-0003', customerId: 'KH1003' },
 ];
 
-type Body = Record<string, unknown>;
+const listCodes = ['TQRV_ZAPP_BMLB', 'TQRV_ZAPP_ZCKHLB', 'TQRV_ZAPP_ZCLB'] as const;
 
 // The gateway's lists, filtered the way it filters them.
 function serveLists() {
-  requestMock.mockImplementation(async (code, params) => {
-    const body = params as Body;
-    if (code === 'TQRV_ZAPP_ZCLB') {
-      const text = String(body.text ?? '');
-      return {
-        rows: assets.filter(
-          (a) =>
-            (!body.customerId || a.customerId === body.customerId) &&
-            `${a.brandName ?? ''}${a.modelName ?? ''}${a.code}`.includes(text),
-        ),
-      };
-    }
+  gateway.answer('TQRV_ZAPP_ZCLB', (body: Body) => {
+    const text = String(body.text ?? '');
+    return {
+      rows: assets.filter(
+        (a) =>
+          (!body.customerId || a.customerId === body.customerId) &&
+          `${a.brandName ?? ''}${a.modelName ?? ''}${a.code}`.includes(text),
+      ),
+    };
+  });
+  const customersNamed = (body: Body) => {
     const name = String(body.customerName ?? '');
     return { rows: customers.filter((c) => c.customerName?.includes(name)) };
-  });
+  };
+  gateway.answer('TQRV_ZAPP_BMLB', customersNamed);
+  gateway.answer('TQRV_ZAPP_ZCKHLB', customersNamed);
+}
+
+function answerEmpty() {
+  for (const code of listCodes) gateway.answer(code, { rows: [] });
 }
 
 function sent(): [string, Body][] {
-  return requestMock.mock.calls.map(([code, body]) => [code, body as Body]);
+  return gateway.sent.map(({ code, body }) => [code, body]);
 }
 
 async function settle() {
@@ -75,7 +77,7 @@ const { Text: TextType } = jest.requireActual<typeof import('react-native')>('re
 
 beforeEach(() => {
   jest.useFakeTimers();
-  requestMock.mockReset();
+  Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
   serveLists();
 });
 afterEach(() => jest.useRealTimers());
@@ -164,7 +166,7 @@ describe('CustomerPicker', () => {
   });
 
   test('an empty text is sent as such; an empty answer shows the empty view with its tip', async () => {
-    requestMock.mockResolvedValue({ rows: [] });
+    answerEmpty();
     render(<Form outcomes={[]} />);
     expect(screen.getByTestId('customer-picker-field')).toHaveTextContent('选择报修客户');
     fireEvent.press(screen.getByTestId('customer-picker-field'));
@@ -287,7 +289,7 @@ describe('AssetPicker', () => {
   });
 
   test('an empty answer shows the empty view with its tip', async () => {
-    requestMock.mockResolvedValue({ rows: [] });
+    answerEmpty();
     render(<Form outcomes={[]} />);
     await openSheet();
     expect(screen.getByText('当前无资产信息～')).toBeOnTheScreen();

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { request } from '@/services/api/request';
+import { Store, setCommentState } from '@/services/store';
+import { gatewayTable, refusal } from '@/testing/gatewayTable';
 
 import { AnnexUploader } from './AnnexUploader';
 import {
@@ -19,16 +20,12 @@ jest.mock('@/config/actionName', () => {
   return Object.defineProperty({ ...actual }, 'IS_IOS_OS', { get: () => mockIos });
 });
 jest.mock('./mediaPicker', () => ({ imageVideoPickerData: jest.fn(), toUploadFile: jest.fn() }));
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  request: jest.fn(),
-}));
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 jest.mock('react-native-pdf', () => () => null);
 
 const pickMock = jest.mocked(imageVideoPickerData);
 const uploadMock = jest.mocked(toUploadFile);
-const requestMock = jest.mocked(request);
+const gateway = gatewayTable();
 
 interface Upload {
   file: PickedFile;
@@ -44,7 +41,7 @@ beforeEach(() => {
   uploadMock.mockReset().mockImplementation((file, done, progress) => {
     uploads.push({ file, done: done ?? (() => undefined), progress });
   });
-  requestMock.mockReset();
+  Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
 });
 
 // The screen keeps copies of the items it is handed, as a form that clones its record
@@ -159,7 +156,7 @@ describe('uploads under way', () => {
     await stored(a);
     act(() => c.progress('55'));
 
-    expect(requestMock).not.toHaveBeenCalled();
+    expect(gateway.sent).toEqual([]);
     expect(last()).toEqual([
       listed,
       {
@@ -189,16 +186,16 @@ describe('deleting a stored item', () => {
   const stored1: MediaItem = { name: 'p.jpg', url: '/sim-media/k/p.jpg', sourceUrl: 'k/p.jpg' };
   const stored2: MediaItem = { name: 'q.jpg', url: '/sim-media/k/q.jpg', sourceUrl: 'k/q.jpg' };
 
-  test.each<[string, () => Promise<unknown>, string[]]>([
-    ['"1" removes it', () => Promise.resolve('1'), ['q.jpg']],
-    ['"2" keeps it', () => Promise.resolve('2'), ['p.jpg', 'q.jpg']],
-    ['a refusal keeps it', () => Promise.reject({ isSuccessful: false }), ['p.jpg', 'q.jpg']],
+  test.each<[string, unknown, string[]]>([
+    ['"1" removes it', '1', ['q.jpg']],
+    ['"2" keeps it', '2', ['p.jpg', 'q.jpg']],
+    ['a refusal keeps it', refusal('删除失败'), ['p.jpg', 'q.jpg']],
   ])('%s', async (_case, answer, names) => {
-    requestMock.mockImplementation(answer);
+    gateway.answer('TQRV_APP_OSSC', answer);
     const { lists } = setup([stored1, stored2]);
     fireEvent.press(screen.getAllByTestId('media-delete')[0]);
     await act(async () => undefined);
-    expect(requestMock).toHaveBeenCalledWith('TQRV_APP_OSSC', { fileUrl: 'k/p.jpg' });
+    expect(gateway.bodies('TQRV_APP_OSSC')).toEqual([{ fileUrl: 'k/p.jpg' }]);
     expect((lists[lists.length - 1] ?? [stored1, stored2]).map((item) => item.name)).toEqual(names);
   });
 });

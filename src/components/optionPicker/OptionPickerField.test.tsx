@@ -1,19 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { request } from '@/services/api/request';
+import type { ApiCode } from '@/config/apiCodeName';
 import { setCommentState, Store } from '@/services/store';
+import { gatewayTable, refusal } from '@/testing/gatewayTable';
 
 import { OptionPickerField, type OptionItem, type OriginalSelectedData } from './OptionPickerField';
 
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  request: jest.fn(),
-}));
-const requestMock = request as jest.MockedFunction<typeof request>;
+const gateway = gatewayTable();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  requestMock.mockReset();
+  Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
   Store.dispatch(
     setCommentState('dictInfo', [
       {
@@ -59,18 +56,18 @@ const sla = [
 const priorities = [{ priorityId: 'PR01', priorityName: '一级响应' }];
 const arrivals = [{ arriveId: 'AL03', arriveLevelName: '次日到场' }];
 
-test.each([
+test.each<[string, ApiCode, object[], string[]]>([
   ['sla', 'TQRV_ZAPP_FWSLAL', sla, ['金牌服务', '银牌服务']],
   ['priority', 'TQRV_ZAPP_FWYXJL', priorities, ['一级响应']],
   ['arrive', 'TQRV_ZAPP_DDJBL', arrivals, ['次日到场']],
 ])(
   '"%s" loads %s with no fields and hands back the picked option unchanged',
   async (type, code, reply, labels) => {
-    requestMock.mockResolvedValue(reply);
+    gateway.answer(code, reply);
     const picked = show({ type, lebelName: '请选择' });
     fireEvent.press(screen.getByTestId('option-picker-field'));
     await settle();
-    expect(requestMock.mock.calls).toEqual([[code]]);
+    expect(gateway.sent).toEqual([{ code, body: {}, token: 'tok-1' }]);
     expect(sheetLabels()).toEqual(labels);
 
     fireEvent.press(screen.getByTestId('bottom-button-0'));
@@ -90,18 +87,18 @@ test.each([
   show(data);
   fireEvent.press(screen.getByTestId('option-picker-field'));
   await settle();
-  expect(requestMock).not.toHaveBeenCalled();
+  expect(gateway.sent).toEqual([]);
   expect(screen.getByTestId('bottom-button-sheet')).toBeOnTheScreen();
   expect(sheetLabels()).toEqual(labels);
   expect(screen.getByText('取消')).toBeOnTheScreen();
 });
 
 test('the held label shows before any load; "取消" closes and reports nothing', async () => {
-  requestMock.mockResolvedValue(sla);
+  gateway.answer('TQRV_ZAPP_FWSLAL', sla);
   const picked = show({ type: 'sla', lebel: '银牌服务', lebelName: '请选择服务级别' });
   expect(screen.getByText('银牌服务')).toBeOnTheScreen();
   expect(screen.queryByText('请选择服务级别')).toBeNull();
-  expect(requestMock).not.toHaveBeenCalled();
+  expect(gateway.sent).toEqual([]);
 
   fireEvent.press(screen.getByTestId('option-picker-field'));
   await settle();
@@ -112,7 +109,7 @@ test('the held label shows before any load; "取消" closes and reports nothing'
 });
 
 test('a refused load leaves the sheet closed and the field as it was', async () => {
-  requestMock.mockRejectedValue({ isSuccessful: false, errorMsg: '服务异常' });
+  gateway.answer('TQRV_ZAPP_FWYXJL', refusal('服务异常'));
   show({ type: 'priority', lebelName: '请选择响应级别' });
   fireEvent.press(screen.getByTestId('option-picker-field'));
   await settle();
@@ -121,15 +118,15 @@ test('a refused load leaves the sheet closed and the field as it was', async () 
 });
 
 test('each tap loads afresh; the list of the later tap wins even when it answers first', async () => {
-  const answers: ((list: unknown) => void)[] = [];
-  requestMock.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  const loads = gateway.hold('TQRV_ZAPP_FWSLAL');
   show({ type: 'sla' });
   fireEvent.press(screen.getByTestId('option-picker-field'));
   fireEvent.press(screen.getByTestId('option-picker-field'));
-  expect(requestMock).toHaveBeenCalledTimes(2);
+  await act(async () => undefined);
+  expect(loads).toHaveLength(2);
 
-  await act(async () => answers[1]([sla[1]]));
-  await act(async () => answers[0](sla));
+  await act(async () => loads[1]!.answer([sla[1]]));
+  await act(async () => loads[0]!.answer(sla));
   await settle();
   expect(sheetLabels()).toEqual(['银牌服务']);
 });

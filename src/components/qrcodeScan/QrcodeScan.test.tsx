@@ -1,53 +1,8 @@
-import { act, render } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { openScanner as open, scan } from '@/testing/cameraProbe';
 
 import { QrcodeScan } from './QrcodeScan';
 
-// The camera view as a probe: the test plays the scanner by calling what the screen handed it.
-const mockCamera: { props: Record<string, unknown> | null; available: boolean } = {
-  props: null,
-  available: true,
-};
-const mockPermission = { granted: true, status: 'granted', canAskAgain: true };
-
-jest.mock('expo-camera', () => {
-  function CameraView(props: Record<string, unknown>) {
-    mockCamera.props = props;
-    return null;
-  }
-  CameraView.isAvailableAsync = async () => mockCamera.available;
-  return {
-    CameraView,
-    useCameraPermissions: () => [mockPermission, async () => mockPermission],
-  };
-});
-
-type Screen = typeof QrcodeScan;
-
-/** Opens a scanner screen; `timeline` records the callback's texts and the going back, in order. */
-function open(View: Screen, options: { withCallback?: boolean } = {}) {
-  const timeline: string[] = [];
-  const params =
-    options.withCallback === false
-      ? undefined
-      : { qrCodeCallback: (text: string) => timeline.push(`callback:${text}`) };
-  const props = {
-    navigation: { goBack: () => timeline.push('goBack') },
-    route: { key: 'QrcodeScan-1', name: 'QrcodeScan', params },
-  } as unknown as ComponentProps<Screen>;
-  render(<View {...props} />);
-  return timeline;
-}
-
-function scan(data: string) {
-  const onScanned = mockCamera.props?.onBarcodeScanned as (result: { data: string }) => void;
-  act(() => onScanned({ data }));
-}
-
-beforeEach(() => {
-  mockCamera.props = null;
-  mockCamera.available = true;
-});
+jest.mock('expo-camera', () => jest.requireActual('@/testing/cameraProbe').expoCameraStandIn);
 
 describe('native scanner', () => {
   test('a read hands its text to the callback before going back, and only the first read', () => {

@@ -1,21 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { request } from '@/services/api/request';
 import { navigationService } from '@/services/navigation/navigationService';
 import { Store, setCommentState } from '@/services/store';
+import { gatewayTable, refusal } from '@/testing/gatewayTable';
 
 import { Settings, settingsProfile } from './Settings';
 
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  request: jest.fn(),
-}));
-const requestMock = request as jest.Mock;
+const gateway = gatewayTable();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  requestMock.mockReset();
   Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-old' }));
   Store.dispatch(
     setCommentState('myCommonInfo', {
@@ -42,17 +37,16 @@ test.each([
   expect(settingsProfile(info)).toMatchObject({ name, roles });
 });
 
-test('sign-out asks first; 确定 signs out locally, then tells the gateway with the old token', () => {
+test('sign-out asks first; 确定 signs out locally, then tells the gateway with the old token', async () => {
   const reset = jest.spyOn(navigationService, 'dispatch').mockImplementation(() => undefined);
-  let sentWith: { token?: string; profile: unknown; resetFirst: boolean } | null = null;
-  requestMock.mockImplementation(() => {
-    const { userInfo, myCommonInfo } = Store.getState().comment;
-    sentWith = {
-      token: userInfo?.token,
-      profile: myCommonInfo,
+  // What the device held when the gateway heard of the sign-out.
+  let heldThen: { profile: unknown; resetFirst: boolean } | null = null;
+  gateway.answer('TQRV_APP_TCDL', () => {
+    heldThen = {
+      profile: Store.getState().comment.myCommonInfo,
       resetFirst: reset.mock.calls.length === 1,
     };
-    return Promise.reject({ isSuccessful: false, errorMsg: '退出失败' });
+    return refusal('退出失败');
   });
 
   render(
@@ -76,9 +70,9 @@ test('sign-out asks first; 确定 signs out locally, then tells the gateway with
   fireEvent.press(screen.getByText('退出登录'));
   settle();
   fireEvent.press(screen.getByText('确定'));
-  settle();
-  expect(requestMock.mock.calls).toEqual([['TQRV_APP_TCDL']]);
-  expect(sentWith).toEqual({ token: 'tok-old', profile: null, resetFirst: true });
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(gateway.sent).toEqual([{ code: 'TQRV_APP_TCDL', body: {}, token: 'tok-old' }]);
+  expect(heldThen).toEqual({ profile: null, resetFirst: true });
   expect(screen.queryByText('确定退出登录')).toBeNull();
   reset.mockRestore();
 });

@@ -3,13 +3,13 @@ import { FlatList, Text, View } from 'react-native';
 
 import { noticeEmpty } from '@/config/actionName';
 import { ComponentStyles } from '@/config/styleCommonConfig';
-import { request } from '@/services/api/request';
+import { Store, setCommentState } from '@/services/store';
+import { gatewayTable, type Body } from '@/testing/gatewayTable';
 
 import type { EmptyInfo } from './EmptyView';
 import { PagedRequestList, type PagedRowInfo } from './PagedRequestList';
 
-jest.mock('@/services/api/request', () => ({ request: jest.fn() }));
-const requestMock = request as jest.Mock;
+const gateway = gatewayTable();
 
 interface Notice {
   msgId: string;
@@ -33,27 +33,25 @@ const renderNotice = ({ item }: PagedRowInfo<Notice>) => {
 };
 const keyOf = (row: Notice) => row.msgId;
 
-/** Each request waits until the test answers it. */
+/** Lets the requests made so far reach the gateway. */
+const flush = () => act(async () => undefined);
+
+/** Each request waits until the test answers it: `replies[n](rows)` answers the n-th. */
 function deferReplies() {
-  const pending: ((rows: Notice[]) => Promise<void>)[] = [];
-  requestMock.mockImplementation(
-    () =>
-      new Promise((resolve) => {
-        pending.push(async (rows) => {
-          await act(async () => resolve({ rows }));
-        });
-      }),
-  );
-  return pending;
+  const held = gateway.hold('TQRV_ZAPP_XXLB');
+  return Array.from({ length: 30 }, (_, index) => async (rows: Notice[]) => {
+    await flush();
+    await act(async () => held[index]?.answer({ rows }));
+  });
 }
 
 const shownIds = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as Notice[]).map((row) => row.msgId);
 
-const bodies = () => requestMock.mock.calls.map(([code, body]) => ({ code, ...body }));
+const bodies = (): Body[] => gateway.sent.map(({ code, body }) => ({ code, ...body }));
 
 beforeEach(() => {
-  requestMock.mockReset();
+  Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
   drawn.length = 0;
   // The list lays out further rows in timed batches; they must run inside the test.
   jest.useFakeTimers();
@@ -73,6 +71,7 @@ test('the empty view waits for an answer, and a footer of the owner takes its pl
       emptyInfo={emptyInfo}
     />,
   );
+  await flush();
   expect(bodies()).toEqual([{ code: 'TQRV_ZAPP_XXLB', page: 1, pageSize: 15 }]);
   expect(screen.queryByText('当前无通知信息～')).toBeNull();
 
@@ -92,7 +91,8 @@ test('the empty view waits for an answer, and a footer of the owner takes its pl
   expect(screen.getByText('没有更多了')).toBeTruthy();
   expect(screen.queryByText('当前无通知信息～')).toBeNull();
   // No filter fields: an owner's redraw does not reload.
-  expect(requestMock).toHaveBeenCalledTimes(1);
+  await flush();
+  expect(gateway.sent).toHaveLength(1);
 });
 
 test('a pull reloads page 1; the pull indicator never waits for the answer', async () => {
@@ -106,6 +106,7 @@ test('a pull reloads page 1; the pull indicator never waits for the answer', asy
 
   await act(async () => list.props.onRefresh());
   expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
+  await flush();
   expect(bodies().map((body) => body.page)).toEqual([1, 2, 1]);
   // The old rows stay until the answer replaces them.
   expect(shownIds()).toHaveLength(30);
@@ -139,7 +140,8 @@ describe('owner redraws', () => {
     const { rerender } = render(<Owner text="a" body={first} />);
     await replies[0](notices(0, 15));
     rerender(<Owner text="b" body={next} />);
-    expect(requestMock).toHaveBeenCalledTimes(requests);
+    await flush();
+    expect(gateway.sent).toHaveLength(requests);
     if (requests === 2) expect(bodies()[1]).toMatchObject({ page: 1, name: next?.name });
   });
 });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { currentPosition, getPosition } from '@/services/appUtils';
 import { Store, setCommentState } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
+import { gatewayTable, refusal } from '@/testing/gatewayTable';
 
 import { MainPage } from './MainPage';
 
@@ -16,30 +17,8 @@ jest.mock('@/services/appUtils', () => ({
 
 const here = { longitude: 121.6012, latitude: 31.2034 };
 
-// A gateway that answers each code from a table and keeps what it was sent; the reverse
-// geocoding is a GET answered from its own slot.
-const answers = new Map<string, unknown>();
-const sent: { code: string; body: Record<string, unknown> }[] = [];
-let geocodeReply: unknown = {
-  info: 'OK',
-  regeocode: { formatted_address: '上海市浦东新区祖冲之路887号' },
-};
-const geocodes: string[] = [];
-
-global.fetch = jest.fn(async (address: unknown, init?: RequestInit) => {
-  if (init?.method === 'GET') {
-    geocodes.push(String(address));
-    return { json: async () => geocodeReply } as Response;
-  }
-  const envelope = JSON.parse(String(init?.body));
-  sent.push({ code: envelope.header.code, body: envelope.body });
-  const answer = answers.get(envelope.header.code);
-  const body =
-    answer instanceof Error
-      ? { isSuccessful: false, errorMsg: answer.message }
-      : { isSuccessful: true, resultData: answer };
-  return { json: async () => ({ body }) } as Response;
-}) as unknown as typeof fetch;
+const gateway = gatewayTable();
+const address = { info: 'OK', regeocode: { formatted_address: '上海市浦东新区祖冲之路887号' } };
 
 const navigation = { setOptions: jest.fn(), setParams: jest.fn(), dispatch: jest.fn() };
 
@@ -52,7 +31,7 @@ function mount() {
 }
 
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-const codes = () => sent.map((call) => call.code);
+const codes = gateway.codes;
 
 function goForeground(state: AppStateStatus = 'active') {
   const handler = jest.mocked(AppState.addEventListener).mock.calls.at(-1)?.[1];
@@ -68,28 +47,29 @@ function profile(signState?: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  answers.clear();
-  sent.length = 0;
-  geocodes.length = 0;
-  geocodeReply = { info: 'OK', regeocode: { formatted_address: '上海市浦东新区祖冲之路887号' } };
+  gateway.answerGet(address);
   jest.mocked(AppState.addEventListener).mockClear();
   jest
     .mocked(getPosition)
     .mockReset()
     .mockImplementation((callback) => callback(here));
-  jest.mocked(currentPosition).mockReset().mockResolvedValue(here);
+  // A fresh record per reading, as the device gives.
+  jest
+    .mocked(currentPosition)
+    .mockReset()
+    .mockImplementation(async () => ({ ...here }));
   jest.spyOn(toastService, 'showShortTop').mockImplementation(() => undefined);
   jest.spyOn(toastService, 'showOkLinkTop').mockImplementation(() => undefined);
   Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
   Store.dispatch(setCommentState('myCommonInfo', profile('1')));
-  answers.set('TQRV_APP_DLCD', [
+  gateway.answer('TQRV_APP_DLCD', [
     { name: 'WorkOrder', children: [] },
     { name: 'Reports', children: [] },
     { name: 'AssetManagement', children: [{ name: '资产盘点', perms: 'inventory' }] },
   ]);
-  answers.set('TQRV_ZAPP_YHXX', profile('1'));
-  answers.set('TQRV_APP_GNXX', []);
-  answers.set('TQRV_APP_BBJC', { version: '' });
+  gateway.answer('TQRV_ZAPP_YHXX', profile('1'));
+  gateway.answer('TQRV_APP_GNXX', []);
+  gateway.answer('TQRV_APP_BBJC', { version: '' });
 });
 
 afterEach(() => {
@@ -114,8 +94,8 @@ describe('return to the foreground', () => {
   test('runs profile, switches, menus and version check one after another', async () => {
     mount();
     await settle();
-    sent.length = 0;
-    answers.set('TQRV_APP_BBJC', {
+    gateway.clearLog();
+    gateway.answer('TQRV_APP_BBJC', {
       version: '0.1.18',
       isCompel: '0',
       remark: '修复问题',
@@ -132,17 +112,17 @@ describe('return to the foreground', () => {
   ])('sends nothing %s', async (_case, arrange, state) => {
     mount();
     await settle();
-    sent.length = 0;
+    gateway.clearLog();
     arrange();
     await goForeground(state);
-    expect(sent).toEqual([]);
+    expect(gateway.sent).toEqual([]);
   });
 
   test('a refused profile ends the chain', async () => {
     mount();
     await settle();
-    sent.length = 0;
-    answers.set('TQRV_ZAPP_YHXX', new Error('系统繁忙'));
+    gateway.clearLog();
+    gateway.answer('TQRV_ZAPP_YHXX', refusal('系统繁忙'));
     await goForeground();
     expect(codes()).toEqual(['TQRV_ZAPP_YHXX']);
   });
@@ -165,22 +145,26 @@ describe('day sign-in', () => {
     mount();
     await settle();
     await openDialog();
-    expect(geocodes).toEqual([
+    expect(gateway.gets).toEqual([
       '/v3/geocode/regeo?output=JSON&location=121.6012,31.2034&key=&radius=0&extensions=base',
     ]);
     expect(screen.getByText('当天签到为你的上班时间')).toBeOnTheScreen();
     expect(screen.getByText('上海市浦东新区祖冲之路887号')).toBeOnTheScreen();
 
-    answers.set('TQRV_ZAPP_RLBC', '1');
-    answers.set('TQRV_ZAPP_YHXX', profile('2'));
-    sent.length = 0;
+    gateway.answer('TQRV_ZAPP_RLBC', '1');
+    gateway.answer('TQRV_ZAPP_YHXX', profile('2'));
+    gateway.clearLog();
     fireEvent.press(screen.getByText('确定签到'));
     // A second press while the first is on its way is ignored.
     fireEvent.press(screen.getByText('确定签到'));
     await settle();
 
     expect(codes()).toEqual(['TQRV_ZAPP_RLBC', 'TQRV_ZAPP_YHXX']);
-    expect(sent[0].body).toEqual({ type: '1', ...here, token: 'tok-1' });
+    expect(gateway.sent[0]).toEqual({
+      code: 'TQRV_ZAPP_RLBC',
+      body: { type: '1', ...here },
+      token: 'tok-1',
+    });
     expect(toastService.showOkLinkTop).toHaveBeenCalledWith('签到成功');
     await settle(500);
     expect(screen.queryByText('确定签到')).toBeNull();
@@ -189,22 +173,23 @@ describe('day sign-in', () => {
 
   test('without a profile the dialog offers the sign-in, sends no type and says "签出成功"', async () => {
     Store.dispatch(setCommentState('myCommonInfo', null));
-    answers.set('TQRV_ZAPP_RLBC', '1');
+    gateway.answer('TQRV_ZAPP_RLBC', '1');
     mount();
     await settle();
     expect(screen.getByText('签出')).toBeOnTheScreen();
     await openDialog();
     fireEvent.press(screen.getByText('确定签到'));
     await settle();
-    expect(sent.find((call) => call.code === 'TQRV_ZAPP_RLBC')?.body).toEqual({
-      ...here,
+    expect(gateway.sent.find((call) => call.code === 'TQRV_ZAPP_RLBC')).toEqual({
+      code: 'TQRV_ZAPP_RLBC',
+      body: here,
       token: 'tok-1',
     });
     expect(toastService.showOkLinkTop).toHaveBeenCalledWith('签出成功');
   });
 
   test('a second confirm while the sign is out is ignored', async () => {
-    answers.set('TQRV_ZAPP_RLBC', '1');
+    gateway.answer('TQRV_ZAPP_RLBC', '1');
     mount();
     await settle();
     await openDialog();
@@ -215,7 +200,7 @@ describe('day sign-in', () => {
   });
 
   test('a refused sign keeps the dialog open, and the next confirm sends again', async () => {
-    answers.set('TQRV_ZAPP_RLBC', new Error('签到失败'));
+    gateway.answer('TQRV_ZAPP_RLBC', refusal('签到失败'));
     mount();
     await settle();
     await openDialog();
@@ -225,8 +210,8 @@ describe('day sign-in', () => {
     expect(screen.getByText('确定签到')).toBeOnTheScreen();
     expect(toastService.showOkLinkTop).not.toHaveBeenCalled();
 
-    answers.set('TQRV_ZAPP_RLBC', '1');
-    answers.set('TQRV_ZAPP_YHXX', profile('2'));
+    gateway.answer('TQRV_ZAPP_RLBC', '1');
+    gateway.answer('TQRV_ZAPP_YHXX', profile('2'));
     fireEvent.press(screen.getByText('确定签到'));
     await settle(500);
     expect(codes().filter((code) => code === 'TQRV_ZAPP_RLBC')).toHaveLength(2);
@@ -243,30 +228,30 @@ describe('day sign-in', () => {
   });
 
   test('an address answer that is not "OK" opens no dialog and shows nothing', async () => {
-    geocodeReply = { status: '0', info: 'INVALID_USER_KEY' };
+    gateway.answerGet({ status: '0', info: 'INVALID_USER_KEY' });
     mount();
     await settle();
     await openDialog();
-    expect(geocodes).toHaveLength(1);
+    expect(gateway.gets).toHaveLength(1);
     expect(screen.queryByText('当天签到为你的上班时间')).toBeNull();
     expect(toastService.showShortTop).not.toHaveBeenCalled();
   });
 });
 
 test('the position is reported once, ten minutes after opening, never after leaving', async () => {
-  answers.set('TQRV_APP_WZSB', '1');
+  gateway.answer('TQRV_APP_WZSB', '1');
   const { unmount } = mount();
   await settle(599_999);
   expect(codes()).not.toContain('TQRV_APP_WZSB');
   await settle(1);
-  expect(sent.filter((call) => call.code === 'TQRV_APP_WZSB').map((call) => call.body)).toEqual([
-    { ...here, token: 'tok-1' },
+  expect(gateway.sent.filter((call) => call.code === 'TQRV_APP_WZSB')).toEqual([
+    { code: 'TQRV_APP_WZSB', body: here, token: 'tok-1' },
   ]);
   await settle(600_000);
   expect(codes().filter((code) => code === 'TQRV_APP_WZSB')).toHaveLength(1);
   unmount();
 
-  sent.length = 0;
+  gateway.clearLog();
   const second = mount();
   await settle(60_000);
   second.unmount();
@@ -275,7 +260,7 @@ test('the position is reported once, ten minutes after opening, never after leav
 });
 
 test('the work-order card reloads the counters before opening the list; others open at once', async () => {
-  answers.set('TQRV_ZAPP_SJXX', { noReceiveNum: 8 });
+  gateway.answer('TQRV_ZAPP_SJXX', { noReceiveNum: 8 });
   mount();
   await settle();
   fireEvent.press(screen.getByText('资产管理'));

@@ -7,6 +7,7 @@ import { wechatPlatform } from '@/platform/wechat';
 import { storage } from '@/services/storage';
 import { Store, setCommentState } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
+import { gatewayTable, refusal } from '@/testing/gatewayTable';
 
 import { Login } from './Login';
 import { LINE_COLOUR, LINE_ERROR_COLOUR } from './LoginLine';
@@ -17,21 +18,11 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
-const answers = new Map<string, unknown>();
-const sent: { code: string; body: Record<string, unknown> }[] = [];
-global.fetch = jest.fn(async (_address: unknown, init?: RequestInit) => {
-  const envelope = JSON.parse(String(init?.body));
-  sent.push({ code: envelope.header.code, body: envelope.body });
-  const answer = answers.get(envelope.header.code);
-  const body =
-    answer instanceof Error
-      ? { isSuccessful: false, errorMsg: answer.message }
-      : { isSuccessful: true, resultData: answer };
-  return { json: async () => ({ body }) } as Response;
-}) as unknown as typeof fetch;
+const gateway = gatewayTable();
+const sent = gateway.sent;
 
 const navigation = { dispatch: jest.fn() };
-const codes = () => sent.map((call) => call.code);
+const codes = gateway.codes;
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function mount() {
@@ -50,17 +41,15 @@ const loginReply = { isLogined: true, userId: 'U1001', token: 'tok-new' };
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  answers.clear();
-  sent.length = 0;
   navigation.dispatch.mockClear();
   jest.spyOn(toastService, 'showOkLinkTop').mockImplementation(() => undefined);
   jest.spyOn(toastService, 'showShortTop').mockImplementation(() => undefined);
   await storage._removeAll();
   await storage.save('deviceId', 'dev-1');
   Store.dispatch(setCommentState('userInfo', {}));
-  answers.set('TQRV_ZAPP_YHXX', { name: '张伟' });
-  answers.set('TQRV_ZAPP_SJXX', { doingNum: 8 });
-  answers.set('TQRV_APP_ZDLB', [{ title: 'ORDER_TYPE', children: [] }]);
+  gateway.answer('TQRV_ZAPP_YHXX', { name: '张伟' });
+  gateway.answer('TQRV_ZAPP_SJXX', { doingNum: 8 });
+  gateway.answer('TQRV_APP_ZDLB', [{ title: 'ORDER_TYPE', children: [] }]);
 });
 
 afterEach(() => {
@@ -85,7 +74,7 @@ describe('password login', () => {
   });
 
   test('stores the reply, loads profile, counters and dictionaries in order, then opens MainPage', async () => {
-    answers.set('TQRV_APP_SJDL', loginReply);
+    gateway.answer('TQRV_APP_SJDL', loginReply);
     mount();
     fireEvent.changeText(screen.getByPlaceholderText('账号'), 'engineer01');
     fireEvent.changeText(screen.getByPlaceholderText('密码'), 'Corvane#2026');
@@ -101,7 +90,7 @@ describe('password login', () => {
       osType: expect.stringMatching(/^[12]$/),
     });
     // The fresh reply's token is used before anything else holds it.
-    expect(sent.slice(1).map((call) => call.body.token)).toEqual(['tok-new', 'tok-new', 'tok-new']);
+    expect(sent.slice(1).map((call) => call.token)).toEqual(['tok-new', 'tok-new', 'tok-new']);
     await expect(storage.load('userInfo')).resolves.toEqual(loginReply);
     expect(Store.getState().comment.userInfo).toEqual(loginReply);
     // Navigate semantics: a second answer returns to the same home page instead of pushing one.
@@ -116,8 +105,8 @@ describe('password login', () => {
     ['a reply without isLogined', { isLogined: false }, ['TQRV_APP_SJDL']],
     ['a refused profile', loginReply, ['TQRV_APP_SJDL', 'TQRV_ZAPP_YHXX']],
   ])('%s opens nothing', async (_case, reply, calls) => {
-    answers.set('TQRV_APP_SJDL', reply);
-    answers.set('TQRV_ZAPP_YHXX', new Error('系统繁忙'));
+    gateway.answer('TQRV_APP_SJDL', reply);
+    gateway.answer('TQRV_ZAPP_YHXX', refusal('系统繁忙'));
     mount();
     fireEvent.changeText(screen.getByPlaceholderText('密码'), 'x');
     fireEvent.press(screen.getByText('登录'));
@@ -152,7 +141,7 @@ describe('SMS code', () => {
   });
 
   test('a "0" answer counts down 60 to 1 once a second, a new send restarts at 60', async () => {
-    answers.set('TQRV_ZAPP_FSDX', '0');
+    gateway.answer('TQRV_ZAPP_FSDX', '0');
     smsMode('13800138000');
     fireEvent.press(screen.getByText('获取验证码'));
     await settle();
@@ -177,7 +166,7 @@ describe('SMS code', () => {
   });
 
   test('any other answer starts no countdown', async () => {
-    answers.set('TQRV_ZAPP_FSDX', '1');
+    gateway.answer('TQRV_ZAPP_FSDX', '1');
     smsMode('13800138000');
     fireEvent.press(screen.getByText('获取验证码'));
     await settle();
@@ -186,7 +175,7 @@ describe('SMS code', () => {
   });
 
   test('number and code sign in with the code', async () => {
-    answers.set('TQRV_APP_SJDL', loginReply);
+    gateway.answer('TQRV_APP_SJDL', loginReply);
     smsMode('13800138000');
     fireEvent.changeText(screen.getByPlaceholderText('验证码'), '246810');
     fireEvent.press(screen.getByText('登录'));
@@ -212,7 +201,7 @@ describe('WeChat login, which no control offers', () => {
     ['signs in by the code alone otherwise', 'passWord', 'TQRV_APP_YHDL', { code: 'wx-1' }],
   ] as const)('%s', async (_case, loginType, code, body) => {
     jest.spyOn(wechatPlatform, 'sendAuthRequest').mockResolvedValue({ code: 'wx-1' });
-    answers.set(code, loginReply);
+    gateway.answer(code, loginReply);
     const openHome = jest.fn();
     await toWechatLogin({ ...texts, loginType }, openHome);
     await settle();

@@ -3,13 +3,9 @@ import { Alert, Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Store } from '@/services/store';
-import {
-  getWorkOrderDesc,
-  getWorkOrderReceived,
-  workOrderActivation,
-} from '@/services/storeActions';
+import { Store, setCommentState } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
+import { gatewayTable, refusal, type HeldRequest } from '@/testing/gatewayTable';
 
 import { WorkOrderDesc } from './WorkOrderDesc';
 import type { WorkOrderDetail } from './workOrderDetailTypes';
@@ -17,13 +13,6 @@ import type { WorkOrderDetail } from './workOrderDetailTypes';
 jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
-jest.mock('@/services/storeActions', () => ({
-  ...jest.requireActual('@/services/storeActions'),
-  getWorkOrderDesc: jest.fn(),
-  getWorkOrderReceived: jest.fn(),
-  workOrderActivation: jest.fn(),
-  workOrderEngineerArrives: jest.fn(),
-}));
 // Header and both pages at once: paging is the tab view's concern.
 jest.mock('@/components/collapsibleTabView/CollapsibleTabView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -37,14 +26,17 @@ jest.mock('@/components/collapsibleTabView/CollapsibleTabView', () => {
   };
 });
 
-type Callback = (reply: unknown) => void;
-const pending = (fn: unknown) => (fn as jest.Mock).mock.calls.map((call) => call[1] as Callback);
-const resolved = () => Promise.resolve();
+const gateway = gatewayTable();
+// Loads, reopenings and grabs wait for the test to answer them, in the order it chooses.
+let loads: HeldRequest[];
+let reopenings: HeldRequest[];
+let grabs: HeldRequest[];
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
 const refreshCallback = jest.fn();
 
-function mount(params: object = {}) {
+async function mount(params: object = {}) {
   render(
     <Provider store={Store}>
       <WorkOrderDesc
@@ -57,18 +49,28 @@ function mount(params: object = {}) {
       />
     </Provider>,
   );
+  await settle();
 }
 
-function answerLoad(index: number, record: WorkOrderDetail) {
-  act(() => pending(getWorkOrderDesc)[index]?.(record));
+async function answerLoad(index: number, record: WorkOrderDetail) {
+  loads[index]?.answer(record);
+  await settle();
+}
+
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
-  for (const fn of [getWorkOrderDesc, getWorkOrderReceived, workOrderActivation]) {
-    (fn as jest.Mock).mockImplementation(resolved);
-  }
+  Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
+  loads = gateway.hold('TQRV_ZAPP_GDXQ');
+  reopenings = gateway.hold('TQRV_ZAPP_GDQY');
+  grabs = gateway.hold('TQRV_ZAPP_GDJQ');
 });
+afterEach(() => jest.useRealTimers());
 
 const suspended: WorkOrderDetail = {
   orderId: 'GD1',
@@ -77,12 +79,10 @@ const suspended: WorkOrderDetail = {
   disposeFlow: [{ state: '8' }],
 };
 
-test('a refused load leaves the empty record: no customer, no action, no menu', () => {
-  mount();
-  expect(getWorkOrderDesc).toHaveBeenCalledWith(
-    expect.objectContaining({ orderId: 'GD1' }),
-    expect.any(Function),
-  );
+test('a refused load leaves the empty record: no customer, no action, no menu', async () => {
+  gateway.answer('TQRV_ZAPP_GDXQ', refusal('工单不存在'));
+  await mount();
+  expect(gateway.bodies('TQRV_ZAPP_GDXQ')).toEqual([{ orderId: 'GD1' }]);
   expect(screen.queryByTestId('desc-action')).toBeNull();
   expect(screen.queryByTestId('work-order-desc-more')).toBeNull();
   expect(screen.getByTestId('desc-customer-name')).toHaveTextContent('');
@@ -90,60 +90,63 @@ test('a refused load leaves the empty record: no customer, no action, no menu', 
 
 test('reopen: one request at a time, both refreshes on success, and the last reply stays', async () => {
   const ok = jest.spyOn(toastService, 'showOkLinkTop');
-  mount();
-  answerLoad(0, suspended);
+  await mount();
+  await answerLoad(0, suspended);
   const button = screen.getByTestId('desc-action');
   expect(button).toHaveTextContent('开启');
   fireEvent.press(button);
   fireEvent.press(button);
-  expect(workOrderActivation).toHaveBeenCalledTimes(1);
+  await settle();
+  expect(gateway.bodies('TQRV_ZAPP_GDQY')).toEqual([{ orderId: 'GD1' }]);
 
-  await act(async () => pending(workOrderActivation)[0]('1'));
+  reopenings[0]!.answer('1');
+  await settle();
   expect(ok).toHaveBeenCalledWith('开启成功~');
   expect(refreshCallback).toHaveBeenCalledTimes(1);
-  expect(getWorkOrderDesc).toHaveBeenCalledTimes(2);
+  expect(loads).toHaveLength(2);
 
   // A second refresh while the first is out; the replies come back in reverse order.
-  fireEvent.press(screen.getByTestId('desc-action'));
-  act(() => pending(workOrderActivation)[1]('1'));
-  expect(getWorkOrderDesc).toHaveBeenCalledTimes(3);
-  answerLoad(2, { ...suspended, orderState: '2', customerName: '新回复' });
-  answerLoad(1, { ...suspended, orderState: '2', customerName: '旧回复' });
+  await press('desc-action');
+  reopenings[1]!.answer('1');
+  await settle();
+  expect(loads).toHaveLength(3);
+  await answerLoad(2, { ...suspended, orderState: '2', customerName: '新回复' });
+  await answerLoad(1, { ...suspended, orderState: '2', customerName: '旧回复' });
   expect(screen.getByTestId('desc-customer-name')).toHaveTextContent('旧回复');
 });
 
-test('a reopen that never answers keeps the button without effect', () => {
-  mount();
-  answerLoad(0, suspended);
-  fireEvent.press(screen.getByTestId('desc-action'));
-  fireEvent.press(screen.getByTestId('desc-action'));
-  expect(workOrderActivation).toHaveBeenCalledTimes(1);
+test('a reopen that never answers keeps the button without effect', async () => {
+  await mount();
+  await answerLoad(0, suspended);
+  await press('desc-action');
+  await press('desc-action');
+  expect(reopenings).toHaveLength(1);
   expect(refreshCallback).not.toHaveBeenCalled();
 });
 
 test('an accept lost to a colleague still reloads the list and the detail', async () => {
   const short = jest.spyOn(toastService, 'showShortTop');
-  mount({ fromMissedOrder: true });
-  answerLoad(0, { orderId: 'GD1', orderState: '2', disposeFlow: [{ state: '5' }] });
-  fireEvent.press(screen.getByTestId('desc-action'));
+  await mount({ fromMissedOrder: true });
+  await answerLoad(0, { orderId: 'GD1', orderState: '2', disposeFlow: [{ state: '5' }] });
+  await press('desc-action');
   fireEvent.press(screen.getByText('确定'));
-  expect(getWorkOrderReceived).toHaveBeenCalledWith(
+  await settle();
+  expect(gateway.bodies('TQRV_ZAPP_GDJQ')).toEqual([
     { orderId: 'GD1', planArriveTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/) },
-    expect.any(Function),
-  );
-  act(() => pending(getWorkOrderReceived)[0]('2'));
+  ]);
+  grabs[0]!.answer('2');
   // Lets the dialog's closing animation finish inside the test.
-  await act(() => new Promise((done) => setTimeout(done, 500)));
+  await settle(500);
   expect(short).toHaveBeenCalledWith('其他人已抢单');
   expect(refreshCallback).toHaveBeenCalledTimes(1);
-  expect(getWorkOrderDesc).toHaveBeenCalledTimes(2);
+  expect(loads).toHaveLength(2);
 });
 
 test('a device that cannot dial shows the notice with the number', async () => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  mount();
-  answerLoad(0, { ...suspended, phone: '13800000000' });
+  await mount();
+  await answerLoad(0, { ...suspended, phone: '13800000000' });
   await act(async () => fireEvent.press(screen.getByTestId('desc-contact-phone')));
   expect(Linking.canOpenURL).toHaveBeenCalledWith('tel:13800000000');
   expect(alert).toHaveBeenCalledWith('提示', '您的设备不支持该功能，请手动拨打 13800000000', [
@@ -151,9 +154,9 @@ test('a device that cannot dial shows the notice with the number', async () => {
   ]);
 });
 
-test('from the repair history the customer row is inert; parts and remarks still push', () => {
-  mount({ noEventNavigate: true });
-  answerLoad(0, {
+test('from the repair history the customer row is inert; parts and remarks still push', async () => {
+  await mount({ noEventNavigate: true });
+  await answerLoad(0, {
     ...suspended,
     customerId: 'KH1',
     partsData: [{ partsName: '电池' }],

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { currentPosition } from '@/services/appUtils';
 import { Store, setCommentState } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
+import { gatewayTable, type Body } from '@/testing/gatewayTable';
 
 import { WorkOrderList } from './WorkOrderList';
 
@@ -36,23 +37,7 @@ jest.mock('@/components/collapsibleTabView/CollapsibleTabView', () => {
   };
 });
 
-type Body = Record<string, unknown>;
-type Answer = (body: Body) => unknown;
-
-// A gateway answering each code from a table and keeping what it was sent; a code without an
-// answer never answers.
-const answers = new Map<string, Answer>();
-const sent: { code: string; body: Body }[] = [];
-
-const gateway = jest.fn((_address: unknown, init?: RequestInit) => {
-  const envelope = JSON.parse(String(init?.body));
-  const { token: _token, ...body } = envelope.body as Body;
-  sent.push({ code: envelope.header.code, body });
-  const answer = answers.get(envelope.header.code);
-  if (!answer) return new Promise(() => undefined);
-  const reply = { body: { isSuccessful: true, resultData: answer(body) } };
-  return Promise.resolve({ json: async () => reply } as Response);
-});
+const gateway = gatewayTable();
 
 const serviceRows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -81,7 +66,7 @@ function mount() {
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
-const calls = (code: string) => sent.filter((call) => call.code === code);
+const calls = (code: string) => gateway.sent.filter((call) => call.code === code);
 
 async function tap(text: string) {
   fireEvent.press(screen.getByText(text));
@@ -98,23 +83,20 @@ async function grab(orderId: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  global.fetch = gateway as unknown as typeof fetch;
-  answers.clear();
-  sent.length = 0;
   Store.dispatch(setCommentState('userInfo', { token: 'T1', userId: 'U1001' }));
   Store.dispatch(setCommentState('workOrderCommonInfo', { noReceiveNum: '3', doingNum: 1 }));
   jest.spyOn(toastService, 'showShortTop').mockImplementation(() => undefined);
   jest.spyOn(toastService, 'showOkLinkTop').mockImplementation(() => undefined);
-  answers.set('TQRV_ZAPP_SJXX', () => ({ noReceiveNum: 2, doingNum: 2 }));
-  answers.set('TQRV_ZAPP_GDJXLB', pageOf(serviceRows(500, 2)));
+  gateway.answer('TQRV_ZAPP_SJXX', () => ({ noReceiveNum: 2, doingNum: 2 }));
+  gateway.answer('TQRV_ZAPP_GDJXLB', pageOf(serviceRows(500, 2)));
 });
 
 afterEach(() => jest.useRealTimers());
 
 test('a grab sends the id and the picked time, removes that row and reloads my orders once', async () => {
   const pool = serviceRows(1, 3);
-  answers.set('TQRV_ZAPP_GDWJLB', pageOf(pool));
-  answers.set('TQRV_ZAPP_GDJQ', () => '1');
+  gateway.answer('TQRV_ZAPP_GDWJLB', pageOf(pool));
+  gateway.answer('TQRV_ZAPP_GDJQ', () => '1');
   mount();
   await tap('服务工单进行中');
   await tap('服务工单');
@@ -143,10 +125,8 @@ test('a grab sends the id and the picked time, removes that row and reloads my o
 });
 
 test('a second grab while one is out sends nothing; "2" tells why and reloads the tab', async () => {
-  answers.set('TQRV_ZAPP_GDWJLB', pageOf(serviceRows(1, 3)));
-  let answerGrab: (result: string) => void = () => undefined;
-  answers.set('TQRV_ZAPP_GDJQ', () => 'pending');
-  global.fetch = wrapGrab(global.fetch, (resolve) => (answerGrab = resolve));
+  gateway.answer('TQRV_ZAPP_GDWJLB', pageOf(serviceRows(1, 3)));
+  const grabs = gateway.hold('TQRV_ZAPP_GDJQ');
   mount();
   await tap('服务工单');
   await grab('GD1');
@@ -154,27 +134,13 @@ test('a second grab while one is out sends nothing; "2" tells why and reloads th
   expect(calls('TQRV_ZAPP_GDJQ').map((call) => call.body.orderId)).toEqual(['GD1']);
   expect(toastService.showShortTop).not.toHaveBeenCalled();
 
-  await act(async () => answerGrab('2'));
+  await act(async () => grabs[0]!.answer('2'));
   await settle();
   expect(toastService.showShortTop).toHaveBeenCalledWith('其他人已抢单');
   expect(calls('TQRV_ZAPP_GDWJLB')).toHaveLength(2);
   expect(calls('TQRV_ZAPP_SJXX')).toHaveLength(0);
   expect(screen.getByTestId('order-row-GD1')).toBeOnTheScreen();
 });
-
-/** Holds the grab's answer until the test gives it. */
-function wrapGrab(inner: typeof fetch, hold: (resolve: (result: string) => void) => void) {
-  return jest.fn((address: unknown, init?: RequestInit) => {
-    const code = JSON.parse(String(init?.body)).header.code;
-    if (code !== 'TQRV_ZAPP_GDJQ') return inner(address as string, init);
-    void inner(address as string, init);
-    return new Promise((resolve) =>
-      hold((result) =>
-        resolve({ json: async () => ({ body: { isSuccessful: true, resultData: result } }) }),
-      ),
-    );
-  }) as unknown as typeof fetch;
-}
 
 describe('my orders', () => {
   const myRows = [
@@ -183,7 +149,7 @@ describe('my orders', () => {
   ];
 
   beforeEach(() => {
-    answers.set('TQRV_ZAPP_GDJXLB', pageOf(myRows));
+    gateway.answer('TQRV_ZAPP_GDJXLB', pageOf(myRows));
     jest.spyOn(toastService, 'showOther').mockImplementation(() => undefined);
   });
 
@@ -191,8 +157,8 @@ describe('my orders', () => {
     ['far from the site warns', { longitude: 116.4074, latitude: 39.9042 }, 'showOther'],
     ['at the site succeeds', { longitude: 121.5069, latitude: 31.2397 }, 'showOkLinkTop'],
   ])('an arrival %s, tells the gateway the order only and reloads', async (_case, here, toast) => {
-    jest.mocked(currentPosition).mockResolvedValue(here);
-    answers.set('TQRV_ZAPP_GDDD', () => '1');
+    jest.mocked(currentPosition).mockImplementation(async () => ({ ...here }));
+    gateway.answer('TQRV_ZAPP_GDDD', () => '1');
     mount();
     await tap('服务工单进行中');
     fireEvent.press(within(screen.getByTestId('order-row-GD9')).getByText('到达'));
@@ -207,7 +173,7 @@ describe('my orders', () => {
   });
 
   test('reopening redraws the row as in progress, with a plain toast and no reload', async () => {
-    answers.set('TQRV_ZAPP_GDQY', () => '1');
+    gateway.answer('TQRV_ZAPP_GDQY', () => '1');
     mount();
     await tap('服务工单进行中');
     const row = () => within(screen.getByTestId('order-row-GD17'));
@@ -223,7 +189,7 @@ describe('my orders', () => {
   });
 
   test('a reopening answered "2" changes nothing and lets the next press through', async () => {
-    answers.set('TQRV_ZAPP_GDQY', () => '2');
+    gateway.answer('TQRV_ZAPP_GDQY', () => '2');
     mount();
     await tap('服务工单进行中');
     const reopen = () => within(screen.getByTestId('order-row-GD17')).getByText('开启');
@@ -266,8 +232,8 @@ describe('header', () => {
 
   test('a new work order reloads every tab that has a section open, once', async () => {
     Store.dispatch(setCommentState('selfBuildOrder', true));
-    answers.set('TQRV_ZAPP_GDWJLB', pageOf(serviceRows(1, 2)));
-    answers.set('TQRV_ZAPP_GDZYLB', pageOf(serviceRows(700, 1)));
+    gateway.answer('TQRV_ZAPP_GDWJLB', pageOf(serviceRows(1, 2)));
+    gateway.answer('TQRV_ZAPP_GDZYLB', pageOf(serviceRows(700, 1)));
     mount();
     await tap('服务工单');
     await tap('服务工单进行中');

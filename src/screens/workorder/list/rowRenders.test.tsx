@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { request } from '@/services/api/request';
 import { Store, setCommentState } from '@/services/store';
+import { gatewayTable, type Body } from '@/testing/gatewayTable';
 
 import { UnsuccessfulWorkOrderList } from './UnsuccessfulWorkOrderList';
 import type { WorkOrderCardProps } from './WorkOrderCard';
@@ -20,11 +20,14 @@ jest.mock('./WorkOrderCard', () => {
   };
 });
 
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  request: jest.fn(async (_code: string, body: { page: number; pageSize: number }) => ({
-    rows: Array.from({ length: body.pageSize }, (_, i) => {
-      const n = (body.page - 1) * body.pageSize + i + 1;
+const gateway = gatewayTable();
+
+// Every page full, without end.
+const fullPage = (body: Body) => {
+  const pageSize = Number(body.pageSize);
+  return {
+    rows: Array.from({ length: pageSize }, (_, i) => {
+      const n = (Number(body.page) - 1) * pageSize + i + 1;
       return {
         orderId: `GD${n}`,
         code: `GD${n}`,
@@ -32,13 +35,15 @@ jest.mock('@/services/api/request', () => ({
         serverPriorityDate: '2026-12-28 18:00:00',
       };
     }),
-  })),
-}));
+  };
+};
 
 const settle = (ms = 100) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 test('appending pages up to 300 rows draws only the new rows; the countdowns tick without them', async () => {
   jest.useFakeTimers();
+  gateway.answer('TQRV_ZAPP_GDWJLB', fullPage);
+  Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
   Store.dispatch(setCommentState('workOrderCommonInfo', { noReceiveNum: 300 }));
   render(
     <Provider store={Store}>
@@ -59,8 +64,12 @@ test('appending pages up to 300 rows draws only the new rows; the countdowns tic
     await settle(500);
     for (const [id, count] of before) expect([id, mockDrawn.get(id)]).toEqual([id, count]);
   }
-  expect(jest.mocked(request).mock.calls.map(([, body]) => body)).toEqual(
-    Array.from({ length: 20 }, (_, i) => ({ page: i + 1, pageSize: 15 })),
+  expect(gateway.sent).toEqual(
+    Array.from({ length: 20 }, (_, i) => ({
+      code: 'TQRV_ZAPP_GDWJLB',
+      body: { page: i + 1, pageSize: 15 },
+      token: 'tok-1',
+    })),
   );
   const ticked = new Map(mockDrawn);
   await settle(3000);

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { request } from '@/services/api/request';
-import { Store } from '@/services/store';
+import { Store, setCommentState } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
+import { gatewayTable } from '@/testing/gatewayTable';
 
 import { TaskWorkOrderDesc } from './TaskWorkOrderDesc';
 import type { TaskWorkOrder } from './taskTypes';
@@ -12,10 +12,6 @@ import type { TaskWorkOrder } from './taskTypes';
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 jest.mock('react-native-pdf', () => () => null);
 jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  request: jest.fn(),
-}));
 // Both pages and the header at once: paging is the tab view's own concern.
 jest.mock('@/components/collapsibleTabView/CollapsibleTabView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -29,9 +25,7 @@ jest.mock('@/components/collapsibleTabView/CollapsibleTabView', () => {
   };
 });
 
-const mockRequest = request as jest.MockedFunction<typeof request>;
-type Answer = (body: unknown) => Promise<unknown>;
-let answers: Record<string, Answer>;
+const gateway = gatewayTable();
 let task: TaskWorkOrder;
 
 const taskOf = (state: string, itemStates: string[]): TaskWorkOrder => ({
@@ -47,18 +41,18 @@ const taskOf = (state: string, itemStates: string[]): TaskWorkOrder => ({
   })),
 });
 
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 beforeEach(() => {
-  mockRequest.mockReset();
+  jest.useFakeTimers();
   task = taskOf('2', ['-1', '1']);
-  answers = {
-    TQRV_ZAPP_RWGDXQ: async () => structuredClone(task),
-    TQRV_ZAPP_SJXX: async () => ({}),
-  };
-  mockRequest.mockImplementation(((code: string, body: unknown) =>
-    (answers[code] ?? (() => new Promise(() => undefined)))(body)) as typeof request);
+  Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
+  gateway.answer('TQRV_ZAPP_RWGDXQ', () => structuredClone(task));
+  gateway.answer('TQRV_ZAPP_SJXX', {});
   jest.spyOn(toastService, 'showShortTop').mockImplementation(() => undefined);
   jest.spyOn(toastService, 'showOkLinkTop').mockImplementation(() => undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 async function open(params: Record<string, unknown>) {
   const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
@@ -74,12 +68,11 @@ async function open(params: Record<string, unknown>) {
       />
     </Provider>,
   );
-  await act(async () => undefined);
+  await settle();
   return navigation;
 }
 
-const sentBodies = (code: string) =>
-  mockRequest.mock.calls.filter(([c]) => c === code).map(([, body]) => body);
+const sentBodies = gateway.bodies;
 
 test.each([
   [{ isDoingState: false }, '2', null],
@@ -104,12 +97,12 @@ test('the last pending item turns the button to submit, and back', async () => {
 });
 
 test('a second press while saving sends nothing; an empty result keeps the changes', async () => {
-  let finish: (value: unknown) => void = () => undefined;
-  answers.TQRV_ZAPP_RWGDBC = () => new Promise((resolve) => (finish = resolve));
+  const saves = gateway.hold('TQRV_ZAPP_RWGDBC');
   await open({});
   fireEvent.press(screen.getByTestId('task-item-1-check'));
   fireEvent.press(screen.getByText('提交并关单'));
   fireEvent.press(screen.getByText('提交并关单'));
+  await settle();
   expect(sentBodies('TQRV_ZAPP_RWGDBC')).toEqual([
     {
       taskOrderId: 'RW-RECORD',
@@ -121,20 +114,23 @@ test('a second press while saving sends nothing; an empty result keeps the chang
       ],
     },
   ]);
-  await act(async () => finish(undefined));
+  saves[0]!.answer(undefined);
+  await settle();
   expect(toastService.showShortTop).toHaveBeenCalledWith('已完成不允许修改');
   expect(screen.getByText('提交并关单')).toBeTruthy();
   // The flag is clear again once the reply came.
   fireEvent.press(screen.getByText('提交并关单'));
+  await settle();
   expect(sentBodies('TQRV_ZAPP_RWGDBC')).toHaveLength(2);
 });
 
 test('a saved task reloads, reports to the list and tells the engineer', async () => {
   const refreshCallback = jest.fn();
-  answers.TQRV_ZAPP_RWGDBC = async () => '1';
+  gateway.answer('TQRV_ZAPP_RWGDBC', '1');
   await open({ refreshCallback });
   const loads = sentBodies('TQRV_ZAPP_RWGDXQ').length;
-  await act(async () => fireEvent.press(screen.getByText('保存进度')));
+  fireEvent.press(screen.getByText('保存进度'));
+  await settle();
   expect(toastService.showOkLinkTop).toHaveBeenCalledWith('操作成功');
   expect(refreshCallback).toHaveBeenCalledTimes(1);
   expect(sentBodies('TQRV_ZAPP_RWGDXQ')).toHaveLength(loads + 1);
@@ -143,11 +139,12 @@ test('a saved task reloads, reports to the list and tells the engineer', async (
 
 test('accepting sends the route id with seconds and reloads on "1"', async () => {
   task = taskOf('1', ['-1']);
-  answers.TQRV_ZAPP_RWGDJQ = async () => '1';
+  gateway.answer('TQRV_ZAPP_RWGDJQ', '1');
   await open({});
-  await act(async () => fireEvent.press(screen.getByText('接单')));
-  await act(async () => fireEvent.press(screen.getByText('确定')));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
+  fireEvent.press(screen.getByText('接单'));
+  await settle();
+  fireEvent.press(screen.getByText('确定'));
+  await settle(450);
   const [body] = sentBodies('TQRV_ZAPP_RWGDJQ') as {
     taskOrderId: string;
     planFinishTime: string;
@@ -172,7 +169,7 @@ test('the item dialog starts from the description; its close icon changes nothin
   await act(async () => fireEvent.press(screen.getAllByText('合格').at(-1)!));
   expect(screen.getByText('1. 事项1：检查告警：检查告警')).toBeTruthy();
   expect(screen.getByText('待处理事项(1)')).toBeTruthy();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
+  await settle(450);
 });
 
 test.each([
@@ -198,5 +195,5 @@ test('a menu entry opens its screen with the record ids', async () => {
       }),
     }),
   );
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 650)));
+  await settle(650);
 });
