@@ -10,7 +10,7 @@ import {
   showTab,
   testLocation,
   toggleSection,
-} from './work-order-steps';
+} from '../support/workOrders';
 
 const near = 'GD202612280009';
 const far = 'GD202612280011';

@@ -3,8 +3,15 @@ import { test } from 'node:test';
 
 import { envelope } from '../../gateway-sim/src/control';
 import { addressOf } from '../../gateway-sim/src/standins/regeo';
-import { expectNoText, expectText, expectTextOnTop, screenshot, tapText } from '../support';
-import { openSignedIn, waitForScreen } from '../support/flows';
+import {
+  expectNoText,
+  expectText,
+  expectTextOnTop,
+  screenshot,
+  tapText,
+  waitForStill,
+} from '../support';
+import { openSignedIn, replyTo, waitForScreen, watchReplies } from '../support/flows';
 
 const here = { latitude: 31.2034, longitude: 121.6012 };
 const address = addressOf(here.longitude, here.latitude);
@@ -17,7 +24,6 @@ test('the engineer signs in for the day, then out, at the browser position', asy
   await expectText(dialog, '当天签到为你的上班时间');
   await expectText(dialog, address);
   await expectText(dialog, '当前时间');
-  await page.waitForTimeout(450);
   await screenshot(page, 'sign-dialog');
 
   const [regeo] = await sim.requests('regeo');
@@ -34,6 +40,7 @@ test('the engineer signs in for the day, then out, at the browser position', asy
 
   await tapText(page.getByTestId('profile-card'), '签出');
   await expectText(dialog, '是否签出？');
+  const profile = replyTo(page, 'TQRV_ZAPP_YHXX');
   await tapText(dialog, '确定签出');
   await expectText(page, '签出成功');
 
@@ -54,7 +61,8 @@ test('the engineer signs in for the day, then out, at the browser position', asy
   );
 
   // Signed out for today: the grey button only says so.
-  await page.waitForTimeout(500);
+  await profile;
+  await waitForStill(page);
   const geocodes = (await sim.requests('regeo')).length;
   await tapText(page.getByTestId('profile-card'), '签出');
   await expectText(page, '今日已签出');
@@ -84,13 +92,10 @@ test('a refused sign-in shows the gateway message above the dialog; pressed agai
 test('a refused reverse geocoding opens no dialog and shows nothing', async () => {
   const { page, sim } = await openSignedIn({ geolocation: here });
   await sim.fault({ target: 'regeo', kind: 'refuse', errorMsg: 'INVALID_USER_KEY' });
+  const regeo = page.waitForResponse((response) => response.url().includes('/geocode/regeo'));
   await tapText(page.getByTestId('profile-card'), '签到');
-
-  const deadline = Date.now() + 5000;
-  while ((await sim.requests('regeo')).length === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(500);
+  await regeo;
+  await waitForStill(page);
   await expectNoText(page, '当天签到为你的上班时间');
   assert.equal((await sim.requests('TQRV_ZAPP_RLBC')).length, 0);
 });
@@ -98,17 +103,17 @@ test('a refused reverse geocoding opens no dialog and shows nothing', async () =
 test('ten minutes after the home page opens, the position is reported once', async () => {
   const { page, sim } = await openSignedIn({ geolocation: here });
   await waitForScreen(page, 'main-page');
+  // A report leaves the page at once: what the page sent shows before the simulator has it.
+  const sent = watchReplies(page, 'TQRV_APP_WZSB');
   await page.clock.fastForward('09:50');
-  await page.waitForTimeout(300);
-  assert.equal((await sim.requests('TQRV_APP_WZSB')).length, 0);
+  await waitForStill(page);
+  assert.equal(sent.count, 0);
 
   await page.clock.fastForward('00:15');
-  const deadline = Date.now() + 5000;
-  while ((await sim.requests('TQRV_APP_WZSB')).length === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
+  await sent.reached(1);
   await page.clock.fastForward('10:00');
-  await page.waitForTimeout(300);
+  await waitForStill(page);
+  assert.equal(sent.count, 1);
   const reports = (await sim.requests('TQRV_APP_WZSB')).map((entry) => envelope(entry.text).body);
   assert.equal(reports.length, 1);
   assert.deepEqual(

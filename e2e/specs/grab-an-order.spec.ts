@@ -14,7 +14,7 @@ import {
   showTab,
   toggleSection,
   touch,
-} from './work-order-steps';
+} from '../support/workOrders';
 
 const order = 'GD202612280032';
 

@@ -10,7 +10,7 @@ import {
   pressRowButton,
   toggleSection,
   touch,
-} from './work-order-steps';
+} from '../support/workOrders';
 
 const order = 'GD202612280032';
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { expectText, screenshot } from '../support';
 import { waitForScreen } from '../support/flows';
-import { openWorkOrders, orderRow, showTab, toggleSection, touch } from './work-order-steps';
+import { openWorkOrders, orderRow, showTab, toggleSection, touch } from '../support/workOrders';
 
 test('completed and task orders show their times, and no button', async () => {
   const { page, expectNoConsoleErrors } = await openWorkOrders();
@@ -11,7 +11,6 @@ test('completed and task orders show their times, and no button', async () => {
   await toggleSection(page, '服务工单已完成');
   await orderRow(page, 'GD202612280020').getByText('已完成', { exact: true }).waitFor();
   await expectText(page, '完成时间： ', { exact: false });
-  await page.waitForTimeout(200);
   await screenshot(page, 'my-orders-completed');
 
   await toggleSection(page, '服务工单已完成');
@@ -19,7 +18,6 @@ test('completed and task orders show their times, and no button', async () => {
   const doing = orderRow(page, 'RW202612280006');
   await doing.getByText('进行中', { exact: true }).waitFor();
   assert.match(await doing.innerText(), /完成时限： /);
-  await page.waitForTimeout(200);
   await screenshot(page, 'my-orders-task-in-progress');
 
   await toggleSection(page, '任务工单进行中');

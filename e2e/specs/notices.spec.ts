@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { envelope } from '../../gateway-sim/src/control';
-import { expectText, screenshot } from '../support';
+import { expectText, screenshot, waitForStill } from '../support';
 import { openSignedIn, waitForScreen } from '../support/flows';
 
 async function openNotices(page: Page): Promise<void> {
@@ -17,7 +17,7 @@ async function scrollToEnd(page: Page): Promise<void> {
   const list = page.getByTestId('notice-list').filter({ visible: true });
   await list.hover();
   await page.mouse.wheel(0, 20_000);
-  await page.waitForTimeout(300);
+  await waitForStill(page);
 }
 
 test('notices load page by page while scrolling, until a short page ends the list', async () => {
@@ -25,7 +25,6 @@ test('notices load page by page while scrolling, until a short page ends the lis
   await openNotices(page);
   await expectText(page, '消息通知');
   await expectText(page, '您有一条新的服务工单 GD202612280006', { exact: false });
-  await page.waitForTimeout(400);
   await screenshot(page, 'notices');
 
   const pagesAsked = async () =>
@@ -68,7 +67,6 @@ test('with no notices the list shows the empty picture and tip after the first l
   const loaded = await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0);
   assert.equal(loaded, true);
   assert.equal((await sim.requests('TQRV_ZAPP_XXLB')).length, 1);
-  await page.waitForTimeout(300);
   await screenshot(page, 'notices-empty');
   expectNoConsoleErrors();
 });

@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { screenshot } from '../support';
-import { askGateway, openWorkOrders, orderRow, showTab, toggleSection } from './work-order-steps';
+import {
+  askGateway,
+  openWorkOrders,
+  orderRow,
+  showTab,
+  toggleSection,
+} from '../support/workOrders';
 
 const sections = [
   { title: '已转移', code: 'TQRV_ZAPP_GDZYLB', badge: '已转移', time: '转移时间：' },
@@ -26,7 +32,6 @@ test('the other-orders tab lists transferred, rejected and escalated orders with
       const text = await row.innerText();
       assert.ok(text.includes(section.time), `${orderId} shows ${section.time}: ${text}`);
     }
-    await page.waitForTimeout(200);
     await screenshot(page, `other-orders-${section.title}`);
   }
   // The order passed on and escalated later shows both times on one line.

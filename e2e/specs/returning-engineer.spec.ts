@@ -19,7 +19,7 @@ test('a returning engineer sees the start-up screen for 3 s, then the home page,
   const { page } = await openSignedIn();
   await page.reload();
   await expectText(page, startupSlogan);
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   await expectText(page, startupSlogan);
 
   await expectHomePage(page);

@@ -40,7 +40,6 @@ test('sign-out asks first, returns to the login page and ends the session at the
   await tapText(page, '退出登录');
   const dialog = page.getByTestId('center-confirm-dialog');
   await expectText(dialog, '确定退出登录');
-  await page.waitForTimeout(450);
   await screenshot(page, 'settings-confirm');
 
   // "取消" only hides the question.

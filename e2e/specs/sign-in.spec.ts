@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { envelope } from '../../gateway-sim/src/control';
-import { expectText, screenshot, tapText } from '../support';
+import { expectText, screenshot, tapText, waitForStill } from '../support';
 import {
   expectHomePage,
   expectLoginPage,
@@ -12,6 +12,7 @@ import {
   signIn,
   startupSlogan,
   waitForScreen,
+  watchReplies,
 } from '../support/flows';
 
 const homeCards = ['工单系统', '知识库', '工作日历', '资产管理'];
@@ -22,7 +23,7 @@ test('a fresh browser waits 3 s on the start-up screen, then shows the login pag
 
   // A second later (well inside the 3 s, even on a busy machine) it is still showing; the exact
   // wait is the unit tests' business.
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   await expectText(page, startupSlogan);
   assert.equal(await page.getByPlaceholder('账号').count(), 0);
 
@@ -86,16 +87,14 @@ test('the seeded engineer signs in and reaches the home page with name, score an
 test('a second press while the login is on its way sends again but opens one home page', async () => {
   const { page, sim } = await openAtLogin();
   await sim.fault({ target: 'TQRV_APP_SJDL', kind: 'delay', delayMs: 600 });
+  const dictionaries = watchReplies(page, 'TQRV_APP_ZDLB');
   await signIn(page, seededEngineer);
   await tapText(page, '登录');
 
   await expectHomePage(page);
   // Both answers run the whole chain before the second one navigates.
-  const deadline = Date.now() + 5000;
-  while ((await sim.requests('TQRV_APP_ZDLB')).length < 2 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(300);
+  await dictionaries.reached(2);
+  await waitForStill(page);
   assert.equal((await sim.requests('TQRV_APP_SJDL')).length, 2);
   assert.equal(await page.getByTestId('main-page').count(), 1);
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { envelope } from '../../gateway-sim/src/control';
-import { expectText, fillPlaceholder, screenshot, tapText } from '../support';
+import { expectText, fillPlaceholder, screenshot, tapText, waitForStill } from '../support';
 import {
   expectHomePage,
   openAtLogin,
@@ -22,7 +22,6 @@ test('a wrong number or an empty code is marked red and sends nothing', async ()
   assert.equal(await underlineColour(page, 'login-first-line'), underlineRed);
   await tapText(page, '获取验证码');
   await tapText(page, '登录');
-  await page.waitForTimeout(300);
   await screenshot(page, 'login-sms-invalid');
 
   // The eleventh digit makes the number valid; the code check then runs and marks the empty code.
@@ -30,7 +29,7 @@ test('a wrong number or an empty code is marked red and sends nothing', async ()
   assert.equal(await underlineColour(page, 'login-first-line'), underlineGrey);
   assert.equal(await underlineColour(page, 'login-second-line'), underlineRed);
   await tapText(page, '登录');
-  await page.waitForTimeout(300);
+  await waitForStill(page);
 
   assert.deepEqual(await sim.requests(), []);
   // No toast either: the underline is the only message.

@@ -35,6 +35,5 @@ test('opens the spare parts of an order from its detail', async () => {
       .evaluate((element) => getComputedStyle(element).color);
   assert.equal(await colour('未使用'), 'rgb(255, 48, 0)');
   assert.equal(await colour('已使用'), 'rgb(255, 162, 0)');
-  await page.waitForTimeout(400);
   await screenshot(page, 'spare-parts');
 });

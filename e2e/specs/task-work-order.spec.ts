@@ -50,7 +50,6 @@ test('works through a task order: save progress, reopen, submit and close', asyn
   await openTask(page);
   await expectText(page, '待处理事项(4)');
   await expectText(page, '保存进度');
-  await page.waitForTimeout(300);
   await screenshot(page, 'task-detail-tab');
 
   await tapText(page, '待处理事项(4)');
@@ -62,7 +61,6 @@ test('works through a task order: save progress, reopen, submit and close', asyn
   await page.getByTestId('task-item-1-check').filter({ visible: true }).tap();
   await item(page, 2).getByText('2. 存储容量', { exact: false }).tap();
   await expectText(page, '备注：');
-  await page.waitForTimeout(500);
   await screenshot(page, 'task-item-dialog');
   await tapText(page.getByTestId('task-item-dialog'), '合格');
   await expectNoText(page, '备注：');

@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import { envelope } from '../../gateway-sim/src/control';
 import { offeredVersion } from '../../gateway-sim/src/codes/loginState';
-import { expectNoText, expectText, screenshot, tapText } from '../support';
-import { openSignedIn, returnToForeground } from '../support/flows';
+import { expectNoText, expectText, screenshot, tapText, waitForStill } from '../support';
+import { openSignedIn, replyTo, returnToForeground } from '../support/flows';
 
 const chain = ['TQRV_ZAPP_YHXX', 'TQRV_APP_GNXX', 'TQRV_APP_DLCD', 'TQRV_APP_BBJC'];
 
@@ -23,7 +23,6 @@ test('back in the foreground the home page refreshes in order and offers the new
   await expectText(dialog, '更新内容：');
   await expectText(dialog, '2. 优化资产盘点照片上传速度', { exact: false });
   await expectNoText(page, '退出应用');
-  await page.waitForTimeout(450);
   await screenshot(page, 'version-dialog');
 
   assert.deepEqual(await gatewayCodes(sim), chain);
@@ -56,7 +55,6 @@ test('a compulsory update warns and offers "退出应用" in place of the close 
   const dialog = page.getByTestId('version-dialog');
   await expectText(dialog, '当前版本需要您更新，否则会影响使用');
   assert.equal(await page.getByTestId('version-dialog-close').count(), 0);
-  await page.waitForTimeout(450);
   await screenshot(page, 'version-dialog-compulsory');
 
   await tapText(dialog, '退出应用');
@@ -66,13 +64,11 @@ test('a compulsory update warns and offers "退出应用" in place of the close 
 
 test('no version, no dialog; a script address is not opened in the browser', async () => {
   const { page, sim, context } = await openSignedIn();
+  const check = replyTo(page, 'TQRV_APP_BBJC');
   await returnToForeground(page);
   await expectText(page, '签到');
-  const deadline = Date.now() + 5000;
-  while ((await sim.requests('TQRV_APP_BBJC')).length === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(500);
+  await check;
+  await waitForStill(page);
   await expectNoText(page, '有版本更新');
 
   await sim.flags({ newVersion: '0.1.19', versionDownUrl: 'javascript:alert(document.domain)' });
@@ -87,6 +83,6 @@ test('no version, no dialog; a script address is not opened in the browser', asy
     void shown.dismiss();
   });
   await tapText(dialog, '立即更新');
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   assert.deepEqual({ popups, dialogs }, { popups: 0, dialogs: 0 });
 });

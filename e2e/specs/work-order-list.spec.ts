@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectText, screenshot, tapText } from '../support';
+import { expectText, screenshot, tapText, waitForStill } from '../support';
 import {
   askGateway,
   bodiesOf,
@@ -15,7 +15,7 @@ import {
   toggleSection,
   waitForTab,
   type Counters,
-} from './work-order-steps';
+} from '../support/workOrders';
 
 test('the header counts what the simulator counts, and a pull shows them', async () => {
   const app = await openWorkOrders();
@@ -24,7 +24,6 @@ test('the header counts what the simulator counts, and a pull shows them', async
   // At rest the counter lines stand nearly transparent under the bar; their texts are there.
   assert.deepEqual(await headerCounts(page), expected);
   await expectText(page, '未接工单');
-  await page.waitForTimeout(300);
   await screenshot(page, 'work-orders-start');
 
   await pullHeader(page, '未接工单');
@@ -41,7 +40,6 @@ test('the not-received service orders page in 15s and stop after a short page', 
   const { page, sim } = app;
   await toggleSection(page, '服务工单');
   await expectText(page, '响应时限： ', { exact: false });
-  await page.waitForTimeout(300);
   await screenshot(page, 'work-orders-not-received-service');
 
   const pages = async () => (await bodiesOf(sim, 'TQRV_ZAPP_GDWJLB')).length;
@@ -75,8 +73,7 @@ test('task orders: opening them closes the service orders; the countdowns tick',
   const clock = page.getByText('响应时限： ', { exact: false }).filter({ visible: true }).first();
   const before = await clock.innerText();
   await page.clock.fastForward(61_000);
-  await page.waitForTimeout(200);
-  assert.notEqual(await clock.innerText(), before);
+  await clock.filter({ hasNotText: before }).waitFor();
 
   // The task header comes after all the open section's rows, once the last page is in.
   const taskHeader = page.getByTestId('section-任务工单').filter({ visible: true });
@@ -87,7 +84,7 @@ test('task orders: opening them closes the service orders; the countdowns tick',
   await shownList(page, '未接工单').hover();
   for (let flick = 0; flick < 30 && !(await onScreen()); flick += 1) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
+    await waitForStill(page);
   }
   await toggleSection(page, '任务工单');
   await expectText(page, '完成时限： ', { exact: false });
@@ -95,7 +92,6 @@ test('task orders: opening them closes the service orders; the countdowns tick',
     await page.getByText('响应时限： ', { exact: false }).filter({ visible: true }).count(),
     0,
   );
-  await page.waitForTimeout(300);
   await screenshot(page, 'work-orders-not-received-task');
 
   await toggleSection(page, '任务工单');

@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request, Response } from 'playwright-core';
 
 import { openApp, type App, type OpenAppOptions } from './app';
+import { waitForStill } from './still';
 import { expectText, fillPlaceholder, tapText } from './user';
 
 // User steps that many specs share. Every app opened here runs on Playwright's clock, which keeps
@@ -49,7 +50,8 @@ export async function openOnClock(options: OpenAppOptions = {}): Promise<App> {
  */
 export async function passStartScreen(page: Page): Promise<void> {
   await expectText(page, startupSlogan);
-  await page.waitForTimeout(300);
+  // The start-up makes and keeps the device id the login then sends.
+  await page.waitForFunction(() => localStorage.getItem('corvane:deviceId') !== null);
   await page.clock.fastForward(startupWaitMs);
 }
 
@@ -92,7 +94,7 @@ export async function openSignedIn(
 
 /** The app goes to the background and comes back, as when the engineer switches apps. */
 export async function returnToForeground(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  await page.evaluate(() => {
     const setVisibility = (state: DocumentVisibilityState) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
       Object.defineProperty(document, 'hidden', {
@@ -102,9 +104,49 @@ export async function returnToForeground(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     };
     setVisibility('hidden');
-    await new Promise((resolve) => setTimeout(resolve, 50));
     setVisibility('visible');
   });
+}
+
+/**
+ * The page's next reply to a gateway request of `code`. Ask for it before the step that sends
+ * the request, await it after: then what the reply changes can be checked, or its absence.
+ */
+export function replyTo(page: Page, code: string): Promise<Response> {
+  return page.waitForResponse((response) => isGatewayCall(response.request(), code));
+}
+
+function isGatewayCall(request: Request, code: string): boolean {
+  return request.method() === 'POST' && (request.postData() ?? '').includes(`"code":"${code}"`);
+}
+
+export interface ReplyWatch {
+  /** Requests of the code the page has sent since the watch began. */
+  readonly count: number;
+  /** Waits until the page has had `count` replies to them. */
+  reached(count: number): Promise<void>;
+}
+
+/** Counts, from now on, the page's requests of `code` and the replies they get. */
+export function watchReplies(page: Page, code: string): ReplyWatch {
+  let sent = 0;
+  let replies = 0;
+  page.on('request', (request) => {
+    if (isGatewayCall(request, code)) sent += 1;
+  });
+  page.on('response', (response) => {
+    if (isGatewayCall(response.request(), code)) replies += 1;
+  });
+  return {
+    get count() {
+      return sent;
+    },
+    async reached(count) {
+      while (replies < count) {
+        await page.waitForEvent('response', (response) => isGatewayCall(response.request(), code));
+      }
+    },
+  };
 }
 
 /** The computed colour of the underline of a login row ("login-first-line", "login-second-line"). */
@@ -129,6 +171,6 @@ export async function waitForScreen(page: Page, testId: string): Promise<void> {
     const box = element.getBoundingClientRect();
     return Math.abs(box.left) < 0.5 && box.width > 0;
   }, testId);
-  // One more frame for the card shadows and the incoming header.
-  await page.waitForTimeout(100);
+  // The card shadows and the incoming header come a moment later.
+  await waitForStill(page);
 }

@@ -1,5 +1,6 @@
 export { openApp, type App, type ConsoleEntry, type OpenAppOptions } from './app';
 export { appRootSelector } from './browser';
+export { waitForStill } from './still';
 export {
   expectNoText,
   expectText,

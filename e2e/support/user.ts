@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { safeName, screensDir } from './artefacts';
+import { waitForStill } from './still';
 
 /** The whole screen, or one part of it (a card, a dialog) to look within. */
 export type Scope = Page | Locator;
@@ -103,8 +104,12 @@ export async function fillPlaceholder(
   await input.fill(value, { timeout: options.timeout });
 }
 
-/** Saves what the phone shows to e2e-artifacts/screens/<name>.png and returns the file. */
+/**
+ * Saves what the phone shows, once it has come to rest, to e2e-artifacts/screens/<name>.png and
+ * returns the file.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await waitForStill(page);
   await mkdir(screensDir, { recursive: true });
   const file = path.join(screensDir, `${safeName(name)}.png`);
   await page.screenshot({ path: file });

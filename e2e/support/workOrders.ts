@@ -3,14 +3,19 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { envelope, type SimControl } from '../../gateway-sim/src/control';
-import { tapText, type App, type OpenAppOptions } from '../support';
-import { openSignedIn, returnToForeground, waitForScreen } from '../support/flows';
+import type { App, OpenAppOptions } from './app';
+import { openSignedIn, replyTo, returnToForeground, waitForScreen } from './flows';
+import { waitForStill } from './still';
+import { tapText } from './user';
 
-// Steps of the work-order list specs: open the list, switch tabs and sections, pull the header,
-// pick an expected time on the wheels, and ask the simulator what it holds.
+// Steps of the work-order specs: open the list, switch tabs and sections, pull the header, pick an
+// expected time on the wheels, open an order's detail, and ask the simulator what it holds.
 
 /** The position the simulator's orders are laid out around (gateway-sim/README.md). */
 export const testLocation = { latitude: 31.2397, longitude: 121.5069 };
+
+/** The id of the n-th seeded service order (gateway-sim/README.md). */
+export const seededOrder = (n: number) => `GD20261228${String(n).padStart(4, '0')}`;
 
 export const tabLists = {
   未接工单: 'not-received-list',
@@ -26,8 +31,9 @@ export async function openWorkOrders(
   const app = await openSignedIn(options);
   // The feature switches (the new-order control) come only with a return to the foreground.
   if (options.foreground) {
+    const switches = replyTo(app.page, 'TQRV_APP_GNXX');
     await returnToForeground(app.page);
-    await app.page.waitForTimeout(300);
+    await switches;
   }
   await tapText(app.page, '工单系统');
   await waitForScreen(app.page, 'work-order-list');
@@ -45,7 +51,7 @@ export async function touch(page: Page, target: Locator): Promise<void> {
   let box = await target.boundingBox();
   if (!box || box.y < 0 || box.y + box.height > viewport.height) {
     await target.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(150);
+    await waitForStill(page);
     box = await target.boundingBox();
   }
   if (!box) throw new Error('the target has no box on screen');
@@ -63,7 +69,7 @@ export async function waitForTab(page: Page, tab: TabLabel): Promise<void> {
     const box = element?.getBoundingClientRect();
     return box !== undefined && Math.abs(box.left) < 0.5 && box.width > 0;
   }, tabLists[tab]);
-  await page.waitForTimeout(100);
+  await waitForStill(page);
 }
 
 export async function showTab(page: Page, tab: TabLabel): Promise<void> {
@@ -75,7 +81,7 @@ export async function showTab(page: Page, tab: TabLabel): Promise<void> {
 export async function toggleSection(page: Page, title: string): Promise<void> {
   await touch(page, page.getByTestId(`section-${title}`).filter({ visible: true }));
   await page.getByTestId('section-loading').filter({ visible: true }).waitFor({ state: 'hidden' });
-  await page.waitForTimeout(150);
+  await waitForStill(page);
 }
 
 /** The row of one order in the shown list. */
@@ -92,7 +98,7 @@ export async function pressRowButton(page: Page, id: string, text: string): Prom
 export async function scrollToEnd(page: Page, tab: TabLabel): Promise<void> {
   await shownList(page, tab).hover();
   await page.mouse.wheel(0, 20_000);
-  await page.waitForTimeout(400);
+  await waitForStill(page);
 }
 
 /** Pulls the list down until the header's counters stand fully in view. */
@@ -105,7 +111,7 @@ export async function pullHeader(page: Page, tab: TabLabel): Promise<void> {
     while (node && getComputedStyle(node).opacity === '1') node = node.parentElement;
     return number !== null && node === null;
   });
-  await page.waitForTimeout(200);
+  await waitForStill(page);
 }
 
 export async function headerCounts(page: Page) {
@@ -130,14 +136,20 @@ export async function pickExpectedTime(
   await touch(page, page.getByTestId('expected-time-picker').filter({ visible: true }));
   const sheet = 'expected-time-picker-sheet';
   await page.getByTestId(`${sheet}-confirm`).filter({ visible: true }).waitFor();
-  await page.waitForTimeout(400);
+  await waitForStill(page);
+  // A wheel reports its entry once it has come to rest; the column then names it.
   const turn = async (wheel: number, notches: number) => {
-    await page.getByTestId(`${sheet}-wheel-${wheel}`).filter({ visible: true }).hover();
-    for (let notch = 0; notch < notches; notch += 1) {
-      await page.mouse.wheel(0, 100);
-      await page.waitForTimeout(60);
+    const column = page.getByTestId(`${sheet}-wheel-${wheel}`).filter({ visible: true });
+    const before = await column.getAttribute('aria-valuetext');
+    await column.hover();
+    for (let notch = 0; notch < notches; notch += 1) await page.mouse.wheel(0, 100);
+    if (notches > 0) {
+      await page.waitForFunction(
+        ([element, shown]) => element?.getAttribute('aria-valuetext') !== shown,
+        [await column.elementHandle(), before] as const,
+      );
     }
-    await page.waitForTimeout(400);
+    await waitForStill(page);
   };
   await turn(3, hours);
   await turn(4, minutes);
@@ -146,6 +158,18 @@ export async function pickExpectedTime(
   return (
     await page.getByTestId('expected-time-picker').filter({ visible: true }).innerText()
   ).trim();
+}
+
+/** From the list, opens the detail of `orderId`, first opening its `section` when given. */
+export async function openOrder(page: Page, orderId: string, section?: string): Promise<void> {
+  if (section) await toggleSection(page, section);
+  await touch(page, orderRow(page, orderId));
+  await waitForScreen(page, 'work-order-desc');
+}
+
+/** The shown work-order detail screen. */
+export function detailScreen(page: Page): Locator {
+  return page.getByTestId('work-order-desc').filter({ visible: true });
 }
 
 /** The bodies the gateway received for `code`, sign-in token left out. */
