@@ -3,14 +3,7 @@ import { test } from 'node:test';
 
 import { envelope } from '../../gateway-sim/src/control';
 import { addressOf } from '../../gateway-sim/src/standins/regeo';
-import {
-  expectNoText,
-  expectText,
-  expectTextOnTop,
-  screenshot,
-  tapText,
-  waitForStill,
-} from '../support';
+import { expectNoText, expectText, isOnTop, screenshot, tapText, waitForStill } from '../support';
 import { openSignedIn, replyTo, waitForScreen, watchReplies } from '../support/flows';
 
 const here = { latitude: 31.2034, longitude: 121.6012 };
@@ -70,22 +63,32 @@ test('the engineer signs in for the day, then out, at the browser position', asy
   expectNoConsoleErrors();
 });
 
-test('a refused sign-in shows the gateway message above the dialog; pressed again, it signs in', async () => {
+test('a refused sign-in shows the gateway message above the dialog; "确定签到" then signs in', async () => {
   const { page, sim } = await openSignedIn({ geolocation: here });
   const dialog = page.getByTestId('sign-dialog');
+  await sim.fault({
+    target: 'TQRV_ZAPP_RLBC',
+    kind: 'refuse',
+    times: 'always',
+    errorMsg: '签到失败，请稍后再试',
+  });
   await tapText(page.getByTestId('profile-card'), '签到');
-  await expectText(dialog, '当天签到为你的上班时间');
-  await sim.fault({ target: 'TQRV_ZAPP_RLBC', kind: 'refuse', errorMsg: '不在考勤范围内' });
+  await expectText(dialog, address);
+  await waitForStill(page);
 
   await tapText(dialog, '确定签到');
-  await expectTextOnTop(page, '不在考勤范围内');
-  assert.equal(await page.getByText('不在考勤范围内').count(), 1);
+  const toast = page.getByTestId('toast').filter({ visible: true });
+  await expectText(toast, '签到失败，请稍后再试');
+  assert.equal(await page.getByText('签到失败，请稍后再试').count(), 1);
+  assert.equal(await isOnTop(toast), true, 'the gateway message is drawn above the dialog');
   await screenshot(page, 'sign-refused');
+  await expectText(dialog, '确定签到');
 
   await sim.clearFaults();
   await tapText(dialog, '确定签到');
   await expectText(page, '签到成功');
   await expectNoText(page, '确定签到');
+  await expectText(page.getByTestId('profile-card'), '签出');
   assert.equal((await sim.requests('TQRV_ZAPP_RLBC')).length, 2);
 });
 

@@ -115,3 +115,46 @@ test('works through a task order: save progress, reopen, submit and close', asyn
   await expectNoText(page, '操作成功');
   await screenshot(page, 'task-closed-items');
 });
+
+test('a refused save keeps the ticks and remarks on screen; "保存进度" then saves them', async () => {
+  const { page, sim } = await openSignedIn();
+  await openTask(page);
+  await tapText(page, '待处理事项(4)');
+  await waitForScreen(page, 'task-items-tab');
+  await page.getByTestId('task-item-1-check').filter({ visible: true }).tap();
+  await item(page, 3).getByText('3. 备份任务', { exact: false }).tap();
+  await page.getByPlaceholder('添加备注......').fill('第3天备份失败');
+  await tapText(page.getByTestId('task-item-dialog'), '异常');
+  const remarked = '3. 备份任务：确认近7天备份成功：第3天备份失败';
+  await expectText(page, remarked);
+
+  await sim.fault({ target: 'TQRV_ZAPP_RWGDBC', kind: 'refuse', errorMsg: '任务工单保存失败' });
+  await tapText(page, '保存进度');
+  await expectText(page, '任务工单保存失败');
+  // Nothing reloaded over the entries.
+  await expectText(page, remarked);
+  await expectText(page, '待处理事项(2)');
+  assert.deepEqual(
+    [await isChecked(page, 1), await isChecked(page, 2), await isChecked(page, 3)],
+    [true, false, true],
+  );
+
+  await tapText(page, '保存进度');
+  await expectText(page, '操作成功');
+  const saves = await sim.requests('TQRV_ZAPP_RWGDBC');
+  assert.equal(saves.length, 2);
+  const [refused, saved] = saves.map(
+    (entry) => (JSON.parse(entry.text) as { body: SaveBody }).body,
+  );
+  assert.deepEqual(saved, refused);
+  assert.equal(saved!.state, '1');
+  assert.deepEqual(
+    saved!.taskOrderInventorys.map((i) => [i.state, i.remark]),
+    [
+      ['1', ''],
+      ['-1', ''],
+      ['2', '第3天备份失败'],
+      ['-1', ''],
+    ],
+  );
+});

@@ -1,5 +1,6 @@
 import type { Page, Request, Response } from 'playwright-core';
 
+import type { SimControl } from '../../gateway-sim/src/control';
 import { openApp, type App, type OpenAppOptions } from './app';
 import { waitForStill } from './still';
 import { expectText, fillPlaceholder, tapText } from './user';
@@ -106,6 +107,18 @@ export async function returnToForeground(page: Page): Promise<void> {
     setVisibility('hidden');
     setVisibility('visible');
   });
+}
+
+/** How long the app's gateway client waits for a reply before it gives up. */
+export const clientTimeoutMs = 10_000;
+
+/** Waits until the simulator has received `count` requests of `code` (it acts on each at once). */
+export async function gatewayReceived(sim: SimControl, code: string, count = 1): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while ((await sim.requests(code)).length < count) {
+    if (Date.now() > deadline) throw new Error(`the gateway never received ${count} × ${code}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /**

@@ -4,8 +4,8 @@ export { waitForStill } from './still';
 export {
   expectNoText,
   expectText,
-  expectTextOnTop,
   fillPlaceholder,
+  isOnTop,
   screenshot,
   tapText,
   type Scope,

@@ -50,27 +50,6 @@ export async function expectNoText(scope: Scope, text: string, options: TextOpti
 }
 
 /**
- * Waits until `text` is visible and nothing is drawn over its middle: not hidden under a
- * dialog's window or backdrop, as a user would see it.
- */
-export async function expectTextOnTop(page: Page, text: string, options: TextOptions = {}) {
-  await expectText(page, text, options);
-  const onTop = await visibleText(page, text, options.exact)
-    .first()
-    .evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      // A toast lets touches through, which also hides it from hit testing: lift that here.
-      const target = element as HTMLElement;
-      const before = target.style.pointerEvents;
-      target.style.pointerEvents = 'auto';
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      target.style.pointerEvents = before;
-      return hit !== null && target.contains(hit);
-    });
-  if (!onTop) throw new Error(`"${text}" is on screen but something is drawn over it`);
-}
-
-/**
  * Taps the visible element showing `text`. A text shown more than once is an error unless `nth`
  * says which, so a test never taps a different button than it means to.
  */
@@ -102,6 +81,22 @@ export async function fillPlaceholder(
     .filter({ visible: true })
     .first();
   await input.fill(value, { timeout: options.timeout });
+}
+
+/**
+ * Whether `target` is drawn above everything else at its centre, as a user sees it. Hit testing
+ * answers that, once the target (a toast lets touches through to the screen) takes touches.
+ */
+export async function isOnTop(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const parts = [element, ...Array.from(element.querySelectorAll('*'))] as HTMLElement[];
+    const kept = parts.map((part) => part.style.getPropertyValue('pointer-events'));
+    parts.forEach((part) => part.style.setProperty('pointer-events', 'auto', 'important'));
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    parts.forEach((part, index) => part.style.setProperty('pointer-events', kept[index] ?? ''));
+    return hit !== null && element.contains(hit);
+  });
 }
 
 /**

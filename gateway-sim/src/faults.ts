@@ -2,14 +2,18 @@
 // wrong on purpose. Each target has its own queue: the head answers the next request; a "once"
 // fault then leaves the queue, an "always" fault stays until the faults are cleared.
 
-export type FaultKind = 'delay' | 'refuse' | 'nonJson' | 'drop' | 'reply';
+export type FaultKind = 'delay' | 'late' | 'refuse' | 'nonJson' | 'drop' | 'reply';
 export type FaultTimes = 'once' | 'always';
 
 export interface FaultSpec {
   target: string;
   kind: FaultKind;
   times?: FaultTimes;
-  /** Wait before answering. Required for "delay"; any other kind waits first too when given. */
+  /**
+   * Wait before answering. Required for "delay" (which waits before the request is carried out)
+   * and "late" (which carries it out at once and holds the answer back); any other kind waits
+   * first too when given.
+   */
   delayMs?: number;
   /** For "refuse". */
   errorMsg?: string;
@@ -26,7 +30,7 @@ export interface Fault extends FaultSpec {
 
 export const defaultRefuseMsg = '系统繁忙，请稍后再试';
 
-const kinds: readonly FaultKind[] = ['delay', 'refuse', 'nonJson', 'drop', 'reply'];
+const kinds: readonly FaultKind[] = ['delay', 'late', 'refuse', 'nonJson', 'drop', 'reply'];
 
 /** Checks a control-API fault record; returns the fault or the reason it was not accepted. */
 export function parseFault(
@@ -48,7 +52,9 @@ export function parseFault(
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0))) {
     return { error: 'delayMs must be a number of milliseconds' };
   }
-  if (kind === 'delay' && delayMs === undefined) return { error: 'a delay fault needs delayMs' };
+  if ((kind === 'delay' || kind === 'late') && delayMs === undefined) {
+    return { error: `a ${kind} fault needs delayMs` };
+  }
   if (errorMsg !== undefined && typeof errorMsg !== 'string') {
     return { error: 'errorMsg must be a text' };
   }

@@ -249,6 +249,23 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
   });
 
+  test('late carries the request out at once and holds only its answer back', async () => {
+    const { token } = await control.session('engineer01');
+    await control.fault({ target: 'TQRV_APP_WZSB', kind: 'late', delayMs: 300 });
+    const started = Date.now();
+    const late = call('TQRV_APP_WZSB', { name: '已改名', token });
+    // The change stands before the answer has come.
+    let seen: unknown;
+    while (Date.now() - started < 250) {
+      seen = ((await call('TQRV_ZAPP_YHXX', { token })).resultData as { name?: string }).name;
+      if (seen === '已改名') break;
+    }
+    expect(seen).toBe('已改名');
+    expect(Date.now() - started).toBeLessThan(250);
+    expect(await late).toMatchObject({ isSuccessful: true });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
   test('always keeps answering until cleared', async () => {
     await control.fault({ target: 'TQRV_APP_BBJC', kind: 'refuse', times: 'always' });
     for (let i = 0; i < 3; i++)
@@ -274,6 +291,7 @@ describe('faults', () => {
     [{ target: 'TQRV_APP_TYPO', kind: 'refuse' }],
     [{ target: 'TQRV_APP_BBJC', kind: 'explode' }],
     [{ target: 'TQRV_APP_BBJC', kind: 'delay' }],
+    [{ target: 'TQRV_APP_BBJC', kind: 'late' }],
     [{ target: 'TQRV_APP_BBJC', kind: 'refuse', times: 2 }],
   ])('a bad fault %j is rejected and nothing is queued', async (spec) => {
     await expect(

@@ -180,7 +180,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     const code = envelope.ok ? envelope.code : null;
     log.add({ method: 'POST', path: GATEWAY_PATH, code, text });
 
-    const answer = (result: HandlerResult, how?: string) => {
+    // A "late" fault holds the answer back after the work is done.
+    let lateByMs = 0;
+    const answer = async (result: HandlerResult, how?: string) => {
+      if (lateByMs > 0) {
+        await wait(lateByMs);
+        if (closing || res.destroyed) return;
+      }
       note(
         `${code ?? '(no code)'} ${how ?? (result.kind === 'ok' ? 'ok' : `refused: ${result.errorMsg}`)}`,
       );
@@ -194,7 +200,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     // A fault stands for whatever the real gateway (or the network in front of it) did, so it
     // comes before the sign-in checks.
     const fault = faults.take(known);
-    if (fault) {
+    if (fault?.kind === 'late') lateByMs = fault.delayMs;
+    else if (fault) {
       if (fault.delayMs > 0) await wait(fault.delayMs);
       if (closing) return;
       switch (fault.kind) {
@@ -265,7 +272,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       text: describeStandInRequest(req, query, body),
     });
 
-    const send = (result: StandInResult, how: string) => {
+    let lateByMs = 0;
+    const send = async (result: StandInResult, how: string) => {
+      if (lateByMs > 0) {
+        await wait(lateByMs);
+        if (closing) return;
+      }
       note(`${route.name} ${how}`);
       if (res.destroyed || res.writableEnded) return;
       const isJson = result.json !== undefined;
@@ -278,7 +290,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     };
 
     const fault = faults.take(route.name);
-    if (fault) {
+    if (fault?.kind === 'late') lateByMs = fault.delayMs;
+    else if (fault) {
       if (fault.delayMs > 0) await wait(fault.delayMs);
       if (closing) return true;
       switch (fault.kind) {
