@@ -128,16 +128,15 @@ export function gatewayTable(): GatewayTable {
     return { json: async () => reply } as Response;
   }
 
-  const stand = jest.fn((address: unknown, init?: RequestInit) =>
-    init?.method === 'POST' ? post(String(init.body)) : get(String(address)),
-  );
+  // A plain function, not a mock: no reset or restore of mocks can take its answers away.
+  const stand = (address: unknown, init?: RequestInit) =>
+    init?.method === 'POST' ? post(String(init.body)) : get(String(address));
 
   const install = () => {
     answers.clear();
     sent.length = 0;
     gets.length = 0;
     getAnswer = undefined;
-    stand.mockClear();
     global.fetch = stand as unknown as typeof fetch;
   };
   install();

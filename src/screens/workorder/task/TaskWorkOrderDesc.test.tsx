@@ -4,7 +4,14 @@ import { Provider } from 'react-redux';
 
 import { Store, setCommentState } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
-import { gatewayTable } from '@/testing/gatewayTable';
+import {
+  gatewayTable,
+  noConnection,
+  notJson,
+  refusal,
+  timeOut,
+  type Fault,
+} from '@/testing/gatewayTable';
 
 import { TaskWorkOrderDesc } from './TaskWorkOrderDesc';
 import type { TaskWorkOrder } from './taskTypes';
@@ -45,6 +52,7 @@ const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.clearAllMocks();
   task = taskOf('2', ['-1', '1']);
   Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
   gateway.answer('TQRV_ZAPP_RWGDXQ', () => structuredClone(task));
@@ -123,6 +131,34 @@ test('a second press while saving sends nothing; an empty result keeps the chang
   await settle();
   expect(sentBodies('TQRV_ZAPP_RWGDBC')).toHaveLength(2);
 });
+
+test.each<[string, Fault, string]>([
+  ['a refusal', refusal('任务工单保存失败'), '任务工单保存失败'],
+  ['a time-out', timeOut, '网络异常，请稍后重试'],
+  ['a dropped connection', noConnection, '网络异常，请稍后重试'],
+  ['a body that is not JSON', notJson, '网络异常，请稍后重试'],
+])(
+  'after %s the ticks stay, one message shows, and the next press sends them again',
+  async (_case, fault, message) => {
+    gateway.answer('TQRV_ZAPP_RWGDBC', fault);
+    await open({});
+    fireEvent.press(screen.getByTestId('task-item-1-check'));
+    fireEvent.press(screen.getByText('提交并关单'));
+    await settle(10_000);
+    expect(jest.mocked(toastService.showShortTop).mock.calls).toEqual([[message]]);
+    expect(screen.getByText('待处理事项(0)')).toBeTruthy();
+    // No reload over what the engineer ticked.
+    expect(sentBodies('TQRV_ZAPP_RWGDXQ')).toHaveLength(1);
+
+    gateway.answer('TQRV_ZAPP_RWGDBC', '1');
+    fireEvent.press(screen.getByText('提交并关单'));
+    await settle();
+    const [failed, sent] = sentBodies('TQRV_ZAPP_RWGDBC');
+    expect(sent).toEqual(failed);
+    expect(sent).toMatchObject({ state: '2' });
+    expect(toastService.showOkLinkTop).toHaveBeenCalledWith('操作成功');
+  },
+);
 
 test('a saved task reloads, reports to the list and tells the engineer', async () => {
   const refreshCallback = jest.fn();
