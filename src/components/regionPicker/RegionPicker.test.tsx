@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { requestGet } from '@/services/api/request';
+import { gatewayTable, noConnection } from '@/testing/gatewayTable';
 
 import { RegionPicker, type RegionSelection } from './RegionPicker';
 import { districtAddress } from './regionRules';
@@ -14,11 +14,7 @@ jest.mock('@/config/settings', () => ({
     districtKey: 'k&y=1',
   },
 }));
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  requestGet: jest.fn(),
-}));
-const requestGetMock = requestGet as jest.MockedFunction<typeof requestGet>;
+const gateway = gatewayTable();
 
 const BASE = 'https://district.test/ws/district/v1/getchildren?';
 const KEY = 'key=k%26y%3D1';
@@ -42,7 +38,7 @@ const children: Record<string, { id: string; fullname: string }[]> = {
 
 /** The district service: a list for each address, or a promise the test settles itself. */
 function serveDistricts() {
-  requestGetMock.mockImplementation(async (address) => {
+  gateway.answerGet((address: string) => {
     const query = new URLSearchParams(address.slice(BASE.length));
     const id = query.get('id');
     return { status: 0, result: [id ? (children[id] ?? []) : provinces] };
@@ -50,7 +46,7 @@ function serveDistricts() {
 }
 
 function addresses(): string[] {
-  return requestGetMock.mock.calls.map(([address]) => address);
+  return gateway.gets;
 }
 
 /** The asset form's way of holding the region: names in the record, the last report beside. */
@@ -91,7 +87,6 @@ async function show(province?: string, city?: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  requestGetMock.mockReset();
   serveDistricts();
 });
 afterEach(() => jest.useRealTimers());
@@ -139,7 +134,7 @@ test('a stored province learns its code from the list, and the stored city is fo
 
 test('a city tap before the province has a code shows an empty sheet and refreshes the provinces', async () => {
   const answers: ((reply: unknown) => void)[] = [];
-  requestGetMock.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  gateway.answerGet(() => new Promise((resolve) => answers.push(resolve)));
   const reports = await show('上海市', '浦东新区');
 
   fireEvent.press(screen.getByTestId('region-city'));
@@ -189,7 +184,7 @@ test('another province reports no city; the same province again keeps the city',
 test('every city tap asks again; only the answer of the latest tap fills the sheet', async () => {
   await show();
   const answers: ((reply: unknown) => void)[] = [];
-  requestGetMock.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  gateway.answerGet(() => new Promise((resolve) => answers.push(resolve)));
 
   fireEvent.press(screen.getByTestId('region-city'));
   fireEvent.press(screen.getByTestId('region-city'));
@@ -200,10 +195,10 @@ test('every city tap asks again; only the answer of the latest tap fills the she
 });
 
 test.each([
-  ['a failed request', () => Promise.reject(new Error('Network request failed'))],
-  ['a reply without result', async () => ({ status: 311, message: 'key格式错误' })],
+  ['a failed request', noConnection],
+  ['a reply without result', { status: 311, message: 'key格式错误' }],
 ])('%s changes no list and shows nothing', async (_, answer) => {
-  requestGetMock.mockImplementation(answer);
+  gateway.answerGet(answer);
   const reports = await show('上海市', '浦东新区');
   fireEvent.press(screen.getByTestId('region-province'));
   await settle();
