@@ -3,18 +3,19 @@ import { IS_IOS_OS } from '@/config/actionName';
 import { getDeviceId } from '@/services/appUtils';
 import { navigationService } from '@/services/navigation/navigationService';
 import { storage } from '@/services/storage';
-import { Store } from '@/services/store';
+import { Store, selectToken } from '@/services/store';
 
 export interface ApiRequest {
   header: { code: ApiCode };
   body: Record<string, unknown>;
 }
 
-// The sign-in fields are written into the caller's own record, after its fields;
-// a field it already has (a stale `token`) keeps its place with the new value.
+// The sign-in fields follow the caller's fields; a field it already has (a stale `token`)
+// keeps its place with the new value. They go into a copy: the caller's record (a screen's
+// or the store's, perhaps frozen) must not gain a token.
 export async function buildRequestEnvelope(code: ApiCode, params?: object): Promise<ApiRequest> {
-  const body = (params ?? {}) as Record<string, unknown>;
-  const token = Store.getState().comment.userInfo?.token;
+  const body: Record<string, unknown> = { ...(params ?? {}) };
+  const token = selectToken(Store.getState());
   const group = envelopeGroupOf(code);
 
   if (group === 'login') {

@@ -92,6 +92,16 @@ describe('the envelope, byte for byte', () => {
     });
   });
 
+  test("the caller's record is not changed, and a frozen one can be sent", async () => {
+    const record = Object.freeze({ orderId: 'GD1', token: 'stale' });
+    replyWith({ body: { isSuccessful: true, resultData: '1' } });
+    await request('TQRV_ZAPP_GDDD', record as never);
+    expect(record).toEqual({ orderId: 'GD1', token: 'stale' });
+    expect(sentTexts()[0]).toBe(
+      '{"header":{"code":"TQRV_ZAPP_GDDD"},"body":{"orderId":"GD1","token":"tok-1"}}',
+    );
+  });
+
   test('a login on a device without a stored id goes without one and stores the new id', async () => {
     await storage.save('deviceId', null);
     replyWith({ body: { isSuccessful: true, resultData: { isLogined: true } } });
