@@ -74,25 +74,29 @@ describe('navigationService', () => {
   test('navigate to a route in the stack goes back to it, drops the screens above and merges the parameters', async () => {
     await open([
       { name: 'Loading' },
-      { name: 'WorkOrderList', params: { tab: 1, keep: 'yes' } },
-      { name: 'WorkOrderDesc', params: { orderId: 'A1' } },
+      { name: 'WorkOrderList', params: { perms: [] } },
+      { name: 'WorkOrderDesc', params: { orderId: 'A1', removeDate: 'r' } },
       { name: 'WorkOrderReport', params: { orderId: 'A1' } },
+      { name: 'HistoricalProcessing', params: { orderId: 'A1' } },
     ]);
-    await act(async () => navigationService.navigate('WorkOrderList', { tab: 2, refresh: true }));
+    await act(async () =>
+      navigationService.navigate('WorkOrderDesc', { orderId: 'A1', refuseDate: 'd' }),
+    );
     await settle();
     expect(stack()).toEqual([
       { name: 'Loading', params: undefined },
-      { name: 'WorkOrderList', params: { tab: 2, keep: 'yes', refresh: true } },
+      { name: 'WorkOrderList', params: { perms: [] } },
+      { name: 'WorkOrderDesc', params: { orderId: 'A1', removeDate: 'r', refuseDate: 'd' } },
     ]);
-    expect(screen.getByText('screen WorkOrderList')).toBeOnTheScreen();
+    expect(screen.getByText('screen WorkOrderDesc')).toBeOnTheScreen();
   });
 
   test('navigate to an absent route pushes it; goback leaves it again', async () => {
     await open([{ name: 'Loading' }, { name: 'MainPage' }]);
-    await act(async () => navigationService.navigate('Settings', { from: 'home' }));
+    await act(async () => navigationService.navigate('CustomerDesc', { customerId: 'C1' }));
     await settle();
-    expect(stack().map((route) => route.name)).toEqual(['Loading', 'MainPage', 'Settings']);
-    expect(stack()[2]?.params).toEqual({ from: 'home' });
+    expect(stack().map((route) => route.name)).toEqual(['Loading', 'MainPage', 'CustomerDesc']);
+    expect(stack()[2]?.params).toEqual({ customerId: 'C1' });
 
     await act(async () => navigationService.goback());
     await settle();
@@ -115,9 +119,9 @@ describe('navigationService', () => {
     await settle();
     await act(async () => navigationService.navigate('WorkOrderList'));
     await settle();
-    await act(async () => navigationService.navigate('WorkOrderDesc'));
+    await act(async () => navigationService.navigate('WorkOrderDesc', { orderId: 'A1' }));
     await settle();
-    await act(async () => navigationService.navigate('WorkOrderReport'));
+    await act(async () => navigationService.navigate('WorkOrderReport', { orderId: 'A1' }));
     await settle();
     await act(async () => navigationService.navigate('WorkOrderList'));
     await settle();

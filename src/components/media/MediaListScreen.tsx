@@ -4,12 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import type { RootStackParamList } from '@/services/navigation/routes';
 
-import type { MediaItem } from './mediaItem';
 import { MediaList } from './MediaList';
 
 /** The media list as a route of its own; opened without a list it shows nothing. */
 export function MediaListScreen({ route }: StackScreenProps<RootStackParamList, 'MediaList'>) {
-  const mediaList = route.params?.mediaList as readonly MediaItem[] | undefined;
+  const mediaList = route.params?.mediaList;
   return (
     <ScrollView style={ComponentStyles.container} contentContainerStyle={styles.content}>
       <MediaList mediaList={mediaList} />

@@ -7,13 +7,13 @@ import { ComponentStyles } from '@/config/styleCommonConfig';
 import type { RootStackParamList } from '@/services/navigation/routes';
 
 import { ScanFrame } from './ScanFrame';
-import { handOverCode, SCAN_BARCODE_TYPES, type QrcodeScanParams } from './scanRules';
+import { handOverCode, SCAN_BARCODE_TYPES } from './scanRules';
 import { scanStyles } from './scanStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'QrcodeScan'>;
 
 export function QrcodeScan({ navigation, route }: Props) {
-  const params = route.params as QrcodeScanParams | undefined;
+  const { params } = route;
   const [permission, requestPermission] = useCameraPermissions();
   // The camera keeps reporting the code while it stays in view; only the first read leaves.
   const handedOver = useRef(false);

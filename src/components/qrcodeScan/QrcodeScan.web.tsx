@@ -8,7 +8,7 @@ import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import type { RootStackParamList } from '@/services/navigation/routes';
 
 import { SCAN_SIDE, ScanFrame } from './ScanFrame';
-import { handOverCode, SCAN_BARCODE_TYPES, type QrcodeScanParams } from './scanRules';
+import { handOverCode, SCAN_BARCODE_TYPES } from './scanRules';
 import { scanStyles } from './scanStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'QrcodeScan'>;
@@ -32,7 +32,7 @@ const cameraTexts: Record<Exclude<CameraState, 'live'>, string> = {
  * barcode detector), and always a text entry that hands its code over exactly as a read would.
  */
 export function QrcodeScan({ navigation, route }: Props) {
-  const params = route.params as QrcodeScanParams | undefined;
+  const { params } = route;
   const [, requestPermission] = useCameraPermissions();
   const [camera, setCamera] = useState<CameraState>('checking');
   const [typed, setTyped] = useState('');

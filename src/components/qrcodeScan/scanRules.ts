@@ -1,10 +1,6 @@
 import type { BarcodeType } from 'expo-camera';
 
-/** What the opener hands the scanner screen. */
-export interface QrcodeScanParams {
-  /** Receives the text of the code read; the screen goes back right after. */
-  qrCodeCallback?: (text: string) => void;
-}
+import type { QrcodeScanParams } from '@/services/navigation/routes';
 
 /** QR and the bar codes found on asset labels and parts. */
 export const SCAN_BARCODE_TYPES: BarcodeType[] = [

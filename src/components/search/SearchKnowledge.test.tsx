@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/services/navigation/navigationService';
+import type { SearchKnowledgeParams } from '@/services/navigation/routes';
 import { storage } from '@/services/storage';
 
-import { SearchKnowledge, type SearchKnowledgeParams } from './SearchKnowledge';
+import { SearchKnowledge } from './SearchKnowledge';
 import { SEARCH_LIST_KEY } from './searchHistory';
 
 // Installed before the storage instance exists, so its expiry clock is the one these tests move.

@@ -18,18 +18,10 @@ import type { RootStackParamList } from '@/services/navigation/routes';
 
 import { searchHistory, withoutEntryAt, type SearchEntry } from './searchHistory';
 
-/** What the knowledge list and the asset list hand the page. */
-export interface SearchKnowledgeParams {
-  /** The opener's current search text; the field starts with it. */
-  knowBaseTitle?: string;
-  /** Receives the text the page hands back, whichever way it is left. */
-  callback?: (text: string) => void;
-}
-
 type Props = StackScreenProps<RootStackParamList, 'SearchKnowledge'>;
 
 export function SearchKnowledge({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as SearchKnowledgeParams;
+  const { params } = route;
   const [searchText, setSearchText] = useState(params.knowBaseTitle ?? '');
   const [searchList, setSearchList] = useState<SearchEntry[]>([]);
 

@@ -1,10 +1,12 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { IS_IOS_OS, STATUS_BAR_HEIGHT } from '@/config/actionName';
 import { ComponentStyles, HEADER_HEIGHT, StyleConfig } from '@/config/styleCommonConfig';
 import { Icon } from '@/components/icon/Icon';
+
+import type { RootStackParamList } from './routes';
 
 /** What the header needs of a screen's navigation handle. */
 export interface HeaderNavigation {
@@ -21,15 +23,12 @@ export interface HeaderBuildOptions {
   topInset?: number;
 }
 
-/** A route parameter that may veto the header's back press: go back only on a truthy answer. */
-export type NavigateBackPress = () => unknown;
-
 function HeaderBack({ navigation }: { navigation: HeaderNavigation }) {
-  const route = useRoute();
+  const { params } = useRoute<RouteProp<RootStackParamList>>();
   const onPress = () => {
     // Read at press time: screens hand the veto over with setParams after mounting.
-    const veto = (route.params as { navigateBackPress?: unknown } | undefined)?.navigateBackPress;
-    if (typeof veto === 'function' && !(veto as NavigateBackPress)()) return;
+    const veto = params && 'navigateBackPress' in params ? params.navigateBackPress : undefined;
+    if (typeof veto === 'function' && !veto()) return;
     navigation.goBack();
   };
   return (

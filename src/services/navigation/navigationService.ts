@@ -4,7 +4,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName, RouteParamsArg } from './routes';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
 
@@ -22,14 +22,17 @@ function ready(): Navigator | null {
 
 // Callers rely on navigate going back to a screen of the route already in the
 // stack and merging the parameters into it, pushing a new one only when absent.
-export function navigateAction(name: RouteName, params?: object): NavigationAction {
+export function navigateAction<R extends RouteName>(
+  name: R,
+  ...[params]: RouteParamsArg<R>
+): NavigationAction {
   return CommonActions.navigate(name, params, { pop: true, merge: true });
 }
 
 export const navigationService = {
   setTopLevelNavigator,
-  navigate(name: RouteName, params?: object): void {
-    ready()?.dispatch(navigateAction(name, params));
+  navigate<R extends RouteName>(name: R, ...params: RouteParamsArg<R>): void {
+    ready()?.dispatch(navigateAction(name, ...params));
   },
   // Callers pass no key: back from the current screen.
   goback(): void {

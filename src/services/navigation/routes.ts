@@ -1,5 +1,6 @@
-// The route names of the one stack, in table order; each screen's parameter
-// record is named by the screen that reads it.
+import type { RouteParams } from './routeParams';
+
+// The route names of the one stack, in table order.
 export const routeNames = [
   'Home',
   'Demo',
@@ -47,6 +48,22 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
-type AnyParams = Record<string, unknown> | undefined;
+/** Every route with its parameter record: a route without a record fails to compile here. */
+export type RootStackParamList = { [R in RouteName]: RouteParams[R] };
 
-export type RootStackParamList = { [R in RouteName]: AnyParams };
+/** What a route must be opened with: nothing, or its record (left out where it is optional). */
+export type RouteParamsArg<R extends RouteName> = R extends unknown
+  ? undefined extends RootStackParamList[R]
+    ? [params?: RootStackParamList[R]]
+    : [params: RootStackParamList[R]]
+  : never;
+
+export type * from './routeParams';
+
+declare global {
+  // Makes `useNavigation()` and the container's ref typed by the one stack.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,23 +1,21 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
+import type { MainPageParams, RootStackParamList } from '@/services/navigation/routes';
 
 export interface HeaderActionProps {
   /** The route parameter holding the action; until the screen sets it, a press does nothing. */
-  param: 'goToSet' | 'goToMsg';
+  param: keyof MainPageParams;
   glyph: string;
   fill?: string;
   label: string;
 }
 
 export function HeaderAction({ param, glyph, fill, label }: HeaderActionProps) {
-  const route = useRoute();
-  const onPress = () => {
-    const action = (route.params as Record<string, unknown> | undefined)?.[param];
-    if (typeof action === 'function') (action as () => void)();
-  };
+  const route = useRoute<RouteProp<RootStackParamList, 'MainPage'>>();
+  const onPress = () => route.params?.[param]?.();
   return (
     <Pressable
       onPress={onPress}

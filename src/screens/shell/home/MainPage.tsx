@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { request, silently } from '@/services/api/request';
 import { currentPosition, getPosition } from '@/services/appUtils';
 import { navigateAction } from '@/services/navigation/navigationService';
-import type { RootStackParamList, RouteName } from '@/services/navigation/routes';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { useBusyFlag } from '@/services/api/submitGuard';
 import { Store, selectProfile, selectToken } from '@/services/store';
 import {
@@ -55,11 +55,6 @@ export function MainPage({ navigation }: Props) {
   // The one position report, ten minutes in, is a background send.
   const isArrived = useBusyFlag();
 
-  const open = useCallback(
-    (route: RouteName, params?: object) => navigation.dispatch(navigateAction(route, params)),
-    [navigation],
-  );
-
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => <HeaderAction param="goToSet" glyph="iconshezhi" label="设置" />,
@@ -75,7 +70,10 @@ export function MainPage({ navigation }: Props) {
   }, [navigation]);
 
   useEffect(() => {
-    navigation.setParams({ goToSet: () => open('Settings'), goToMsg: () => open('Notice') });
+    navigation.setParams({
+      goToSet: () => navigation.dispatch(navigateAction('Settings')),
+      goToMsg: () => navigation.dispatch(navigateAction('Notice')),
+    });
     silently(getMenuUserInfo(setMenuUserInfo));
 
     const versionCallback = (info: VersionInfo) => {
@@ -104,7 +102,7 @@ export function MainPage({ navigation }: Props) {
       subscription.remove();
       clearTimeout(timer);
     };
-  }, [isArrived, navigation, open]);
+  }, [isArrived, navigation]);
 
   const checkInCalendar = () => {
     getPosition((position) => {
@@ -150,13 +148,13 @@ export function MainPage({ navigation }: Props) {
   };
 
   const openFeature = (menu: MenuEntry) => {
-    const params = { perms: menu.perms };
-    const route = featureRoutes[menu.menuKey];
+    const open = () =>
+      navigation.dispatch(navigateAction(featureRoutes[menu.menuKey], { perms: menu.perms }));
     if (menu.menuKey === 'WorkOrder') {
-      silently(getWorkOrderInfo(undefined, () => open(route, params)));
+      silently(getWorkOrderInfo(undefined, open));
       return;
     }
-    open(route, params);
+    open();
   };
 
   const closeSignModal = () => setVisibleSignModal(false);

@@ -78,7 +78,13 @@ export function showsVersionDialog(info: VersionInfo): boolean {
   return info.version !== '';
 }
 
-export const featureRoutes: { readonly [K in MenuKey]: RouteName } = {
+/** The feature screens of the home page's cards; each is opened with the card's `perms`. */
+export type FeatureRoute = Extract<
+  RouteName,
+  'WorkOrderList' | 'KnowledgeBase' | 'CalendarManagement' | 'CustomerList'
+>;
+
+export const featureRoutes: { readonly [K in MenuKey]: FeatureRoute } = {
   WorkOrder: 'WorkOrderList',
   KnowledgeBase: 'KnowledgeBase',
   WorkCalendar: 'CalendarManagement',

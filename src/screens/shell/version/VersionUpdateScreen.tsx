@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { ComponentStyles } from '@/config/styleCommonConfig';
 import type { RootStackParamList } from '@/services/navigation/routes';
-import type { VersionInfo } from '@/services/storeActions';
 
 import { VersionUpdate } from './VersionUpdate';
 
@@ -11,7 +10,7 @@ type Props = StackScreenProps<RootStackParamList, 'VersionUpdate'>;
 
 // The route nothing opens: the dialog over a blank page, showing what it is handed.
 export function VersionUpdateScreen({ navigation, route }: Props) {
-  const versionData = (route.params?.versionData ?? {}) as VersionInfo;
+  const versionData = route.params?.versionData ?? {};
   return (
     <View style={ComponentStyles.containerF7}>
       <VersionUpdate

@@ -8,12 +8,18 @@ import { ModalWindow } from '@/services/toast/ModalWindow';
 
 import type { RouteName } from '@/services/navigation/routes';
 
+/** The order screens the menu opens; each takes the order's id with the opener's parameters. */
+export type MenuRoute = Extract<
+  RouteName,
+  'SuspendWorkOrder' | 'Rejection' | 'Upgrade' | 'TransferOrder' | 'WorkOrderReport'
+>;
+
 const FADE_MS = 600;
 
 /** One entry of the menu: its text and the action screen it opens. */
 export interface MenuEntry {
   label: string;
-  route: RouteName;
+  route: MenuRoute;
 }
 
 export interface MoreActionsMenuProps {

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { HEAD_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '@/config/actionName';
 import { ComponentStyles, SCREEN_HEIGHT, StyleConfig } from '@/config/styleCommonConfig';
 import { changeHourMinutestr, formatDateSecTime } from '@/services/appUtils';
 import { navigateAction, navigationService } from '@/services/navigation/navigationService';
+import type { RootStackParamList, TransferOrderParams } from '@/services/navigation/routes';
 
 import { CountdownClock } from './CountdownClock';
 import { MoreActionsMenu, type MenuEntry } from './MoreActionsMenu';
@@ -33,13 +34,13 @@ export interface OrderDescHeaderProps extends Partial<CollapsibleHeaderProps> {
   record: HeaderRecord;
   /** The screen's parameters; `removeDate` marks an order transferred in. */
   params: { removeDate?: unknown };
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: StackNavigationProp<RootStackParamList>;
   stateLine: HeaderStateLine;
   /** The more-actions button, and the entries of its menu. */
   showsMore: boolean;
   menuEntries: readonly MenuEntry[];
-  /** The parameters an entry opens its screen with. */
-  menuParams: (entry: MenuEntry) => object;
+  /** The parameters an entry opens its screen with; none when there is no order to act on. */
+  menuParams: (entry: MenuEntry) => TransferOrderParams | null;
   /** Prefix of the bar's test ids: `<testID>-back`, `<testID>-more`. */
   testID: string;
 }
@@ -181,6 +182,7 @@ export function OrderDescHeader(props: OrderDescHeaderProps) {
   const choose = (entry: MenuEntry) => {
     setVisibleModal(false);
     const next = menuParams(entry);
+    if (!next) return;
     if (navigation) navigation.dispatch(navigateAction(entry.route, next));
     else navigationService.navigate(entry.route, next);
   };

@@ -33,7 +33,7 @@ let reopenings: HeldRequest[];
 let grabs: HeldRequest[];
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
+const navigation = { dispatch: jest.fn(), push: jest.fn(), goBack: jest.fn() };
 const refreshCallback = jest.fn();
 
 async function mount(params: object = {}) {
@@ -163,14 +163,12 @@ test('from the repair history the customer row is inert; parts and remarks still
     remarks: [{ remark: '先电话联系' }],
   });
   fireEvent.press(screen.getByTestId('desc-customer'));
-  expect(navigation.dispatch).not.toHaveBeenCalled();
+  expect(navigation.push).not.toHaveBeenCalled();
   expect(screen.getByText('1个配件信息')).toBeTruthy();
   fireEvent.press(screen.getByTestId('desc-parts'));
   fireEvent.press(screen.getByTestId('desc-remark'));
-  expect(
-    navigation.dispatch.mock.calls.map(([action]) => [action.type, action.payload.name]),
-  ).toEqual([
-    ['PUSH', 'AccessoriesInfo'],
-    ['PUSH', 'RemarkList'],
+  expect(navigation.push.mock.calls.map(([name]) => name)).toEqual([
+    'AccessoriesInfo',
+    'RemarkList',
   ]);
 });

@@ -12,11 +12,7 @@ import { getWorkOrderDesc } from '@/services/storeActions';
 import { WorkOrderDescHeader } from './WorkOrderDescHeader';
 import { WorkOrderDescInfo } from './WorkOrderDescInfo';
 import { applyDetailLabels } from './workOrderDetailRules';
-import type {
-  WorkOrderDescParams,
-  WorkOrderDescRouteParams,
-  WorkOrderDetail,
-} from './workOrderDetailTypes';
+import type { WorkOrderDescParams, WorkOrderDetail } from './workOrderDetailTypes';
 import { WorkOrderProgressTab } from './WorkOrderProgressTab';
 
 type Props = StackScreenProps<RootStackParamList, 'WorkOrderDesc'>;
@@ -26,13 +22,13 @@ const TAB_BAR_STYLE = { borderRadius: 50 };
 
 /** One service work order: the header card over its detail and progress tabs. */
 export function WorkOrderDesc({ navigation, route }: Props) {
-  const [routeParams] = useState(() => (route.params ?? {}) as WorkOrderDescRouteParams);
+  const [routeParams] = useState(route.params);
   const [workOrderDesc, setWorkOrderDesc] = useState<WorkOrderDetail>(EMPTY_RECORD);
 
   // Loads are not serialised: whichever reply arrives last is the one shown.
   const isRefreshOrderDesc = useCallback(() => {
     silently(
-      getWorkOrderDesc({ ...routeParams, orderId: String(routeParams.orderId ?? '') }, (reply) => {
+      getWorkOrderDesc(routeParams, (reply) => {
         if (typeof reply !== 'object' || reply === null) return;
         setWorkOrderDesc(applyDetailLabels(reply, selectDictInfo(Store.getState())));
       }),

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +10,6 @@ import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { useBusyFlag } from '@/services/api/submitGuard';
 import { currentPosition, getAudioTime } from '@/services/appUtils';
 import { showSelectedBigImage } from '@/services/dialog/dialogHelper';
-import type { RouteName } from '@/services/navigation/routes';
 import {
   getWorkOrderReceived,
   workOrderActivation,
@@ -124,8 +122,8 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
   const isArrived = useBusyFlag();
   const isOpened = useBusyFlag();
 
-  const push = (route: RouteName, routeParams: object) =>
-    navigation.dispatch(StackActions.push(route, routeParams));
+  // The record is the order of the route; until it arrives the route's id stands for it.
+  const orderId = record.orderId ?? params.orderId;
   const refreshAll = () => {
     params.refreshCallback?.();
     params.isRefreshOrderDesc?.();
@@ -133,7 +131,6 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
   // Without a reply the gateway may still have taken the order, marked the arrival or
   // reopened it: the detail and the list behind reload to show what it did.
   const reloadAfterNoReply = { afterNoReply: refreshAll };
-  const orderId = () => String(record.orderId ?? '');
 
   const accept = (time: string) => {
     if (time.trim() === '') {
@@ -142,7 +139,7 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
     }
     void isGetOrder.run(
       () =>
-        getWorkOrderReceived({ orderId: orderId(), planArriveTime: `${time}:00` }, (reply) => {
+        getWorkOrderReceived({ orderId, planArriveTime: `${time}:00` }, (reply) => {
           if (String(reply) === '1') toastService.showOkLinkTop(`接单成功,预计${time}到达`);
           else if (String(reply) === '2') toastService.showShortTop('其他人已抢单');
           refreshAll();
@@ -155,7 +152,7 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
     void isArrived.run(async () => {
       const position = await currentPosition();
       if (!position) return;
-      await workOrderEngineerArrives({ orderId: orderId(), ...position }, (reply) => {
+      await workOrderEngineerArrives({ orderId, ...position }, (reply) => {
         if (String(reply) !== '1') return;
         const far = isFarFromSite(position, record);
         if (far) toastService.showOther('您尚未到达目的地', { id: 'iconyichang', size: 'ls' });
@@ -168,7 +165,7 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
   const reopen = () => {
     void isOpened.run(
       () =>
-        workOrderActivation({ orderId: orderId() }, (reply) => {
+        workOrderActivation({ orderId }, (reply) => {
           if (String(reply) !== '1') return;
           toastService.showOkLinkTop('开启成功~');
           refreshAll();
@@ -183,7 +180,7 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
     else if (action === '到达') arrive();
     else if (action === '开启') reopen();
     else if (action === '提交报告') {
-      push('WorkOrderReport', { ...params, orderId: record.orderId });
+      navigation.push('WorkOrderReport', { ...params, orderId });
     }
   };
 
@@ -192,8 +189,9 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
     const { pages, start } = viewerPages(attachments, 0);
     if (pages.length > 0) showSelectedBigImage(pages, start);
   };
-  const customerLinkable = isLinkable(record.customerId, params);
-  const assetLinkable = isLinkable(record.assetId, params);
+  const { customerId, assetId } = record;
+  const customerLinkable = isLinkable(customerId, params);
+  const assetLinkable = isLinkable(assetId, params);
   const parts = partsCountText(record);
   const remark = firstRemark(record);
 
@@ -235,8 +233,8 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
             testID="desc-customer"
             chevron={customerLinkable}
             onPress={
-              customerLinkable
-                ? () => push('CustomerDesc', { customerId: record.customerId })
+              customerLinkable && customerId
+                ? () => navigation.push('CustomerDesc', { customerId })
                 : undefined
             }
           >
@@ -247,7 +245,7 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
             testID="desc-asset"
             chevron={assetLinkable}
             onPress={
-              assetLinkable ? () => push('AssetDesc', { assetId: record.assetId }) : undefined
+              assetLinkable && assetId ? () => navigation.push('AssetDesc', { assetId }) : undefined
             }
           >
             <ValueText oneLine>{assetText(record)}</ValueText>
@@ -308,7 +306,7 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
               label="配件信息"
               testID="desc-parts"
               chevron
-              onPress={() => push('AccessoriesInfo', { partsData: record.partsData })}
+              onPress={() => navigation.push('AccessoriesInfo', { partsData: record.partsData })}
             >
               <ValueText oneLine>{parts}</ValueText>
             </Row>
@@ -332,7 +330,7 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
               label="备注"
               testID="desc-remark"
               chevron
-              onPress={() => push('RemarkList', { remarks: record.remarks })}
+              onPress={() => navigation.push('RemarkList', { remarks: record.remarks })}
             >
               <ValueText>{remark}</ValueText>
             </Row>
@@ -341,7 +339,7 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
         <View style={styles.thinDivider} />
         <Pressable
           testID="desc-history"
-          onPress={() => push('HistoricalProcessing', { orderId: record.orderId })}
+          onPress={() => navigation.push('HistoricalProcessing', { orderId })}
           style={({ pressed }) => [styles.row, styles.historyRow, pressed && styles.pressed]}
         >
           <Text style={[ComponentStyles.textCommonStyle, styles.label]}>处理过程</Text>

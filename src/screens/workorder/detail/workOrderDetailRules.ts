@@ -1,5 +1,6 @@
 import type { MediaItem } from '@/components/media/mediaItem';
 import { DICT_INFO, workOrderProgress, type DictTitle } from '@/config/actionName';
+import type { OrderActionParams, TransferOrderParams } from '@/services/navigation/routes';
 import type { DictEntry } from '@/services/storeActions/types';
 import type { MenuEntry } from '@/screens/workorder/common/MoreActionsMenu';
 
@@ -119,13 +120,18 @@ export function menuEntries(orderState: string | undefined): MenuEntry[] {
   }));
 }
 
-/** The parameters a menu entry opens its screen with. */
+/**
+ * The parameters a menu entry opens its screen with: the opener's own, with the order's id
+ * (none without one: there is no order to act on).
+ */
 export function menuParams(
   entry: MenuEntry,
-  params: object,
-  record: Pick<WorkOrderDetail, 'orderId' | 'operationGroupId'>,
-): Record<string, unknown> {
-  const next: Record<string, unknown> = { ...params, orderId: record.orderId };
+  params: Partial<OrderActionParams>,
+  record: { orderId?: string; operationGroupId?: string },
+): TransferOrderParams | null {
+  const orderId = record.orderId ?? params.orderId;
+  if (orderId === undefined) return null;
+  const next: TransferOrderParams = { ...params, orderId };
   if (entry.route === 'TransferOrder') next.operationGroupId = record.operationGroupId;
   return next;
 }
@@ -140,7 +146,7 @@ export type StateLine =
 
 export function headerStateLine(
   record: WorkOrderDetail,
-  params: WorkOrderDescRouteParams,
+  params: Partial<WorkOrderDescRouteParams>,
 ): StateLine {
   const flow = newestFlowState(record);
   const either = (field: 'serverPriorityDate' | 'arriveLevelDate' | 'serverSlaDate') =>
@@ -236,7 +242,7 @@ export function repairsTimeText(record: WorkOrderDetail): string {
   return present(record.createDate) ? String(record.createDate) : '';
 }
 
-export function isLinkable(id: unknown, params: WorkOrderDescRouteParams): boolean {
+export function isLinkable(id: unknown, params: Partial<WorkOrderDescRouteParams>): boolean {
   return present(id) && params.noEventNavigate !== true;
 }
 

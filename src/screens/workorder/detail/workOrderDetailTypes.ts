@@ -1,7 +1,12 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { MediaItem } from '@/components/media/mediaItem';
-import type { RootStackParamList } from '@/services/navigation/routes';
+import type {
+  RootStackParamList,
+  WorkOrderDescParams as WorkOrderDescRouteParams,
+} from '@/services/navigation/routes';
+
+export type { WorkOrderDescRouteParams };
 
 export interface FlowRecord {
   state?: string;
@@ -23,6 +28,7 @@ export interface PartRecord {
 }
 
 export interface RemarkRecord {
+  createDate?: string;
   remark?: string;
   [field: string]: unknown;
 }
@@ -74,21 +80,7 @@ export interface WorkOrderDetail {
   orderTypeLeble?: string;
 }
 
-/** What the openers put on the route. */
-export interface WorkOrderDescRouteParams {
-  orderId?: string;
-  fromMissedOrder?: boolean;
-  serverPriorityDate?: string;
-  arriveLevelDate?: string;
-  serverSlaDate?: string;
-  finishDate?: string;
-  removeDate?: string;
-  upgradesDate?: string;
-  refuseDate?: string;
-  noEventNavigate?: boolean;
-  refreshCallback?: () => void;
-}
-
+/** The route's parameters with the screen's own reload, as the header card and tabs get them. */
 export interface WorkOrderDescParams extends WorkOrderDescRouteParams {
   isRefreshOrderDesc: () => void;
 }

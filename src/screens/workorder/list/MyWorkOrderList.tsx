@@ -87,6 +87,7 @@ export function MyWorkOrderList(props: MyWorkOrderListProps) {
         );
         return;
       }
+      if (row.orderId === undefined) return;
       navigation.dispatch(
         navigateAction('WorkOrderDesc', {
           orderId: row.orderId,
@@ -147,7 +148,7 @@ export function MyWorkOrderList(props: MyWorkOrderListProps) {
     (action: MyOrderAction, row: WorkOrderListRow, sectionIndex: number) => {
       if (action === 'arrive') arrive(row);
       else if (action === 'reopen') reopen(row, sectionIndex);
-      else {
+      else if (row.orderId !== undefined) {
         navigation.dispatch(
           navigateAction('WorkOrderReport', { orderId: row.orderId, refreshCallback: reload }),
         );

@@ -46,7 +46,8 @@ export function OtherWorkOrderList(props: OtherWorkOrderListProps) {
   const { reload } = list;
 
   const onOpen = useCallback(
-    (row: WorkOrderListRow) =>
+    (row: WorkOrderListRow) => {
+      if (row.orderId === undefined) return;
       navigation.dispatch(
         navigateAction('WorkOrderDesc', {
           orderId: row.orderId,
@@ -55,7 +56,8 @@ export function OtherWorkOrderList(props: OtherWorkOrderListProps) {
           refuseDate: row.refuseDate,
           refreshCallback: reload,
         }),
-      ),
+      );
+    },
     [navigation, reload],
   );
 

@@ -100,25 +100,27 @@ export function UnsuccessfulWorkOrderList(props: UnsuccessfulWorkOrderListProps)
 
   const onOpen = useCallback(
     (row: WorkOrderListRow, sectionIndex: number) => {
-      const params =
-        sectionIndex === SERVICE_SECTION
-          ? {
-              orderId: row.orderId,
-              fromMissedOrder: true,
-              serverPriorityDate: row.serverPriorityDate,
-              refreshCallback: reload,
-            }
-          : {
-              taskOrderId: row.taskOrderId,
-              fromMissedOrder: true,
-              planFinishTime: row.endDate,
-              refreshCallback: reload,
-            };
+      const { orderId, taskOrderId } = row;
+      if (sectionIndex === SERVICE_SECTION) {
+        if (orderId === undefined) return;
+        navigation.dispatch(
+          navigateAction('WorkOrderDesc', {
+            orderId,
+            fromMissedOrder: true,
+            serverPriorityDate: row.serverPriorityDate,
+            refreshCallback: reload,
+          }),
+        );
+        return;
+      }
+      if (taskOrderId === undefined) return;
       navigation.dispatch(
-        navigateAction(
-          sectionIndex === SERVICE_SECTION ? 'WorkOrderDesc' : 'TaskWorkOrderDesc',
-          params,
-        ),
+        navigateAction('TaskWorkOrderDesc', {
+          taskOrderId,
+          fromMissedOrder: true,
+          planFinishTime: row.endDate,
+          refreshCallback: reload,
+        }),
       );
     },
     [navigation, reload],

@@ -48,7 +48,7 @@ const PartCard = memo(function PartCard({ part }: { part: PartRecordView }) {
 
 /** The spare parts of one work order, one card a part; nothing here reacts to a tap. */
 export function AccessoriesInfo({ route }: Props) {
-  const parts = (route.params?.partsData ?? []) as PartRecordView[];
+  const parts = route.params.partsData ?? [];
   return (
     <ScrollView
       style={ComponentStyles.containerF7}

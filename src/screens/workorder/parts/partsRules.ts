@@ -1,15 +1,8 @@
 import { StyleConfig } from '@/config/styleCommonConfig';
+import type { RoutePart } from '@/services/navigation/routes';
 
 /** One spare part of a work order, with the labels the detail screen wrote into it. */
-export interface PartRecordView {
-  partsName?: string;
-  partsCode?: string;
-  partsExplain?: string;
-  remark?: string;
-  stateLeble?: string;
-  remarkStateLeble?: string;
-  [field: string]: unknown;
-}
+export type PartRecordView = RoutePart;
 
 export interface ChipColours {
   color: string;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,11 +14,16 @@ import {
   itemLine,
   toggledState,
 } from './taskRules';
-import type { TaskInventoryItem, TaskScreenParams, TaskWorkOrder } from './taskTypes';
+import type {
+  TaskInventoryItem,
+  TaskScreenNavigation,
+  TaskScreenParams,
+  TaskWorkOrder,
+} from './taskTypes';
 
 export interface TaskItemsTabProps extends Partial<CollapsiblePageProps> {
   params: TaskScreenParams;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: TaskScreenNavigation;
   workOrderDesc: TaskWorkOrder;
   taskOrderInventorys?: TaskInventoryItem[];
   inventoryDataCallback: (record: TaskWorkOrder) => void;

@@ -34,7 +34,7 @@ const TAB_BAR_STYLE = { borderRadius: 50 };
 
 /** One task work order: header card, its fields, its check list, and accept or save. */
 export function TaskWorkOrderDesc({ navigation, route }: Props) {
-  const [routeParams] = useState(() => (route.params ?? {}) as TaskScreenParams);
+  const [routeParams] = useState(route.params);
   const [workOrderDesc, setWorkOrderDesc] = useState<TaskWorkOrder>({});
   const [finishInventoryState, setFinishInventoryState] = useState<SaveMode>('1');
   const [visibleChoosedModal, setVisibleChoosedModal] = useState(false);

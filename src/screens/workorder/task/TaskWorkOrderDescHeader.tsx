@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import type { CollapsibleHeaderProps } from '@/components/collapsibleTabView/collapsibleTabTypes';
 import { OrderDescHeader } from '@/screens/workorder/common/OrderDescHeader';
 import {
@@ -10,11 +8,11 @@ import {
 } from '@/screens/workorder/detail/workOrderDetailRules';
 
 import { taskStateLine } from './taskRules';
-import type { TaskScreenParams, TaskWorkOrder } from './taskTypes';
+import type { TaskScreenNavigation, TaskScreenParams, TaskWorkOrder } from './taskTypes';
 
 export interface TaskWorkOrderDescHeaderProps extends Partial<CollapsibleHeaderProps> {
   params: TaskScreenParams;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: TaskScreenNavigation;
   workOrderDesc: TaskWorkOrder;
 }
 

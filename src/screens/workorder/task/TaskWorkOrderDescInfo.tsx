@@ -1,4 +1,3 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,11 +18,11 @@ import {
   isCustomerLinkable,
   subItemsText,
 } from './taskRules';
-import type { TaskScreenParams, TaskWorkOrder } from './taskTypes';
+import type { TaskScreenNavigation, TaskScreenParams, TaskWorkOrder } from './taskTypes';
 
 export interface TaskWorkOrderDescInfoProps extends Partial<CollapsiblePageProps> {
   params: TaskScreenParams;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: TaskScreenNavigation;
   workOrderDesc: TaskWorkOrder;
   callbackData: (record: TaskWorkOrder) => void;
   gotoPage: () => void;
@@ -68,6 +67,7 @@ function Value({ text, oneLine }: { text: string | undefined; oneLine?: boolean 
 export function TaskWorkOrderDescInfo(props: TaskWorkOrderDescInfoProps) {
   const { params, navigation, workOrderDesc: record, callbackData, gotoPage, otherEvents } = props;
   const items = record.taskOrderInventorys ?? [];
+  const { customerId } = record;
   const linkable = isCustomerLinkable(record, params);
   const phone = record.contactWay;
   const state = record.taskOrderState;
@@ -113,11 +113,8 @@ export function TaskWorkOrderDescInfo(props: TaskWorkOrderDescInfoProps) {
         <Field
           label="报修客户"
           onPress={
-            linkable
-              ? () =>
-                  navigation.dispatch(
-                    StackActions.push('CustomerDesc', { customerId: record.customerId }),
-                  )
+            linkable && customerId
+              ? () => navigation.push('CustomerDesc', { customerId })
               : undefined
           }
         >

@@ -1,4 +1,7 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+
 import type { MediaItem } from '@/components/media/mediaItem';
+import type { RootStackParamList, TaskWorkOrderDescParams } from '@/services/navigation/routes';
 
 /** One check item of a task order. */
 export interface TaskInventoryItem {
@@ -44,18 +47,11 @@ export interface TaskWorkOrder {
 }
 
 /** The task screen's route parameters, plus the reload it hands its pieces. */
-export interface TaskScreenParams {
-  taskOrderId: string;
-  planFinishTime?: string;
-  isDoingState?: boolean;
-  refreshCallback?: () => void;
-  fromMissedOrder?: boolean;
-  finishDate?: string;
-  removeDate?: string;
-  noEventNavigate?: boolean;
+export interface TaskScreenParams extends TaskWorkOrderDescParams {
   isRefreshOrderDesc?: () => void;
-  [field: string]: unknown;
 }
+
+export type TaskScreenNavigation = StackNavigationProp<RootStackParamList>;
 
 export type SaveMode = '1' | '2';
 

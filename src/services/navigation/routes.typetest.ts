@@ -1,0 +1,54 @@
+// Checked by the type check only (nothing imports or runs it): each `@ts-expect-error` line
+// must fail to compile, so a route or request record that stops catching a wrong field
+// breaks `npm run typecheck`.
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { request } from '@/services/api/request';
+
+import { navigateAction, navigationService } from './navigationService';
+import type { RouteParams } from './routeParams';
+import type { RootStackParamList, RouteName } from './routes';
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+// The parameter table and the registered route names hold the same routes.
+export const everyRouteHasARecord: Same<keyof RouteParams, RouteName> = true;
+
+export function routeParameters(
+  navigation: StackNavigationProp<RootStackParamList>,
+  home: StackNavigationProp<RootStackParamList, 'MainPage'>,
+): void {
+  navigationService.navigate('WorkOrderDesc', { orderId: 'GD1', refreshCallback: () => undefined });
+  navigationService.navigate('Settings');
+  navigation.push('AssetDesc', { assetId: 'A1' });
+  navigation.dispatch(navigateAction('QrcodeScan', { qrCodeCallback: (text: string) => text }));
+
+  // @ts-expect-error the detail cannot open without the order's id
+  navigationService.navigate('WorkOrderDesc');
+  // @ts-expect-error an id is a text
+  navigationService.navigate('WorkOrderDesc', { orderId: 17 });
+  // @ts-expect-error a field the route does not take
+  navigationService.navigate('WorkOrderDesc', { orderId: 'GD1', orderID: 'GD1' });
+  // @ts-expect-error a route that takes no parameters
+  navigationService.navigate('Settings', { from: 'home' });
+  // @ts-expect-error the scanner hands its text to a callback, not a flag
+  navigateAction('QrcodeScan', { qrCodeCallback: true });
+  // @ts-expect-error a reload takes no arguments it could be handed
+  navigation.push('WorkOrderReport', { orderId: 'GD1', refreshCallback: (page: number) => page });
+  // @ts-expect-error no such route
+  navigation.navigate('WorkOrderDetail', { orderId: 'GD1' });
+  home.setParams({ goToSet: () => undefined });
+  // @ts-expect-error header parameters are typed too
+  home.setParams({ goToSet: 'Settings' });
+}
+
+export async function requestFields(): Promise<void> {
+  await request('TQRV_ZAPP_GDJQ', { orderId: 'GD1', planArriveTime: '2026-12-28 10:00:00' });
+
+  // @ts-expect-error the grab needs the expected arrival time
+  await request('TQRV_ZAPP_GDJQ', { orderId: 'GD1' });
+  // @ts-expect-error a field the code does not take
+  await request('TQRV_ZAPP_GDDD', { orderId: 'GD1', remark: '' });
+  // @ts-expect-error an order id is a text
+  await request('TQRV_ZAPP_GDXQ', { orderId: 1 });
+}
