@@ -3,11 +3,11 @@ import 'dayjs/locale/zh-cn';
 import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 
-import { storage } from '@/services/storage';
-
 import { enStrings } from './locales/en';
 import { zhStrings } from './locales/zh';
 
+// The message tables and the one catalogue. Which locale is in force is decided at start-up
+// (the saved choice, else the device's language; see services/locale): until then Chinese.
 export const LOCALE_STORAGE_KEY = 'LANGUAGE#LOCALE';
 export const DEFAULT_LOCALE = 'zh';
 
@@ -24,7 +24,7 @@ void i18n.init({
   returnNull: false,
 });
 
-function systemLocale(): string {
+export function systemLocale(): string {
   try {
     return getLocales()[0]?.languageTag ?? DEFAULT_LOCALE;
   } catch {
@@ -32,23 +32,12 @@ function systemLocale(): string {
   }
 }
 
-// Read once per start; until it answers the default is in force.
-export const localeRestored: Promise<string> = storage
-  .load<string>(LOCALE_STORAGE_KEY)
-  .then((stored) => stored || systemLocale())
-  .catch(() => systemLocale())
-  .then(async (locale) => {
-    await i18n.changeLanguage(locale);
-    return locale;
-  });
+export async function applyLocale(locale: string): Promise<void> {
+  await i18n.changeLanguage(locale);
+}
 
 export function t(key: string): string {
   return i18n.t(key);
-}
-
-export function changeLocale(locale: string): void {
-  void i18n.changeLanguage(locale);
-  void storage.save(LOCALE_STORAGE_KEY, locale, null);
 }
 
 export function currentLocale(): string {

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
-import { changeLocale, currentLocale, t } from '@/config/localization';
+import { currentLocale, t } from '@/config/localization';
+import { silently } from '@/services/api/request';
+import { changeLocale } from '@/services/locale';
 
 import { DemoButton } from './DemoButton';
 import { DemoPage, DemoResult } from './DemoPage';
@@ -8,7 +10,7 @@ import { DemoPage, DemoResult } from './DemoPage';
 export function LangTest() {
   const [locale, setLocale] = useState(currentLocale);
   const choose = (next: string) => {
-    changeLocale(next);
+    silently(changeLocale(next));
     setLocale(next);
   };
   return (

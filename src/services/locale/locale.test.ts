@@ -1,5 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-type LocalizationModule = typeof import('./localization');
+import { waitFor } from '@testing-library/react-native';
+
+type LocalizationModule = typeof import('@/config/localization');
+type LocaleModule = typeof import('./index');
 type AsyncStorageModule = typeof import('@react-native-async-storage/async-storage').default;
 
 let mockSystemLanguage = 'en-GB';
@@ -10,15 +13,17 @@ jest.mock('expo-localization', () => ({
 // Each start gets fresh modules over a disk that survives between starts.
 async function start(disk: Map<string, string>) {
   let localization!: LocalizationModule;
+  let locale!: LocaleModule;
   let asyncStorage!: AsyncStorageModule;
   await jest.isolateModulesAsync(async () => {
     const asyncStorageModule = require('@react-native-async-storage/async-storage');
     asyncStorage = asyncStorageModule.default ?? asyncStorageModule;
     await asyncStorage.multiSet([...disk.entries()]);
-    localization = require('./localization');
-    await localization.localeRestored;
+    localization = require('@/config/localization');
+    locale = require('./index');
+    await locale.restoreSavedLocale();
   });
-  return { localization, asyncStorage };
+  return { localization, locale, asyncStorage };
 }
 
 async function snapshot(asyncStorage: AsyncStorageModule): Promise<Map<string, string>> {
@@ -37,9 +42,8 @@ test('a first start follows the device language, regional codes included', async
 test('a chosen locale wins over the device language on the next start', async () => {
   mockSystemLanguage = 'en-US';
   const first = await start(new Map());
-  first.localization.changeLocale('zh');
+  await first.locale.changeLocale('zh');
   expect(first.localization.t('btn.changeCN')).toBe('切换成中文');
-  await new Promise((resolve) => setTimeout(resolve, 0));
   const disk = await snapshot(first.asyncStorage);
 
   const second = await start(disk);
@@ -50,4 +54,20 @@ test('an unknown device language falls back to Chinese', async () => {
   mockSystemLanguage = 'fr-FR';
   const { localization } = await start(new Map());
   expect(localization.t('btn.changeEN')).toBe('切换成英文');
+});
+
+test('installing the app globals puts the saved locale in force', async () => {
+  mockSystemLanguage = 'zh-CN';
+  const first = await start(new Map());
+  await first.locale.changeLocale('en');
+  const disk = await snapshot(first.asyncStorage);
+
+  let localization!: LocalizationModule;
+  await jest.isolateModulesAsync(async () => {
+    const asyncStorageModule = require('@react-native-async-storage/async-storage');
+    await (asyncStorageModule.default ?? asyncStorageModule).multiSet([...disk.entries()]);
+    require('@/app/installGlobals');
+    localization = require('@/config/localization');
+  });
+  await waitFor(() => expect(localization.t('btn.changeCN')).toBe('Change Chinese'));
 });
