@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Locator } from 'playwright-core';
 
-import { appRootSelector, launchBrowser, newPhoneContext } from '../e2e/support/browser';
+import { appRootSelector, launchBrowser, newPhoneContext } from './browser';
 import { registerHandlers } from '../gateway-sim/src/codes';
 import type { HandlerModule } from '../gateway-sim/src/codes/types';
 import { startSimulator } from '../gateway-sim/src/server';

@@ -8,8 +8,8 @@
  */
 import { writeFileSync } from 'node:fs';
 
-import { launchBrowser } from '../e2e/support/browser';
-import { IconGlyphTable, type IconGlyph } from '../src/components/icon/glyphs';
+import { launchBrowser } from './browser';
+import { IconGlyphTable, type IconGlyph } from '../src/services/icon/glyphs';
 
 const ink = '#303133';
 

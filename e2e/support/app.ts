@@ -2,50 +2,16 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { SimControl } from '../../gateway-sim/src/control';
 import { startSimulator, type RunningSimulator } from '../../gateway-sim/src/server';
+import { appRootSelector, launchBrowser, newPhoneContext } from '../../scripts/browser';
 import { webDistDir } from '../../scripts/build-web';
 import { saveFailureArtefacts } from './artefacts';
-import { appRootSelector, launchBrowser, newPhoneContext } from './browser';
+import type { App, ConsoleEntry, OpenAppOptions } from './types';
 
-export interface ConsoleEntry {
-  /** `console` for console messages, `pageerror` for uncaught exceptions and rejections. */
-  source: 'console' | 'pageerror';
-  type: string;
-  text: string;
-  location?: string;
-}
-
-export interface App {
-  page: Page;
-  context: BrowserContext;
-  /** The control API of this spec file's own simulator. */
-  sim: SimControl;
-  /** Where the simulator serves the app and the gateway. */
-  baseUrl: string;
-  /** Everything the page wrote to the console, and its uncaught errors, in order. */
-  console: ConsoleEntry[];
-  consoleErrors(): ConsoleEntry[];
-  /** Fails with the collected messages when the page logged an error or threw. */
-  expectNoConsoleErrors(): void;
-  /** Closes the page's browser context; the harness also does it after each test. */
-  close(): Promise<void>;
-}
-
-export interface OpenAppOptions {
-  /** Path opened on the simulator's origin, "/" by default. */
-  path?: string;
-  /** A device position, granted to the page without a prompt. */
-  geolocation?: { latitude: number; longitude: number; accuracy?: number };
-  /** Further browser permissions to grant, such as "camera". */
-  permissions?: string[];
-  /** Runs before the page loads: install a clock, add init scripts, route requests. */
-  beforeLoad?: (page: Page, context: BrowserContext) => Promise<void>;
-  /** Wait for the app's root view to show (default true). */
-  waitForRoot?: boolean;
-}
+export type { App, ConsoleEntry, OpenAppOptions } from './types';
 
 interface Harness {
   browser: Browser;

@@ -2,7 +2,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { repoRoot } from '../../scripts/build-web';
-import type { App } from './app';
+import type { App } from './types';
 
 export const artefactsDir = path.join(repoRoot, 'e2e-artifacts');
 export const screensDir = path.join(artefactsDir, 'screens');

@@ -1,5 +1,5 @@
 export { openApp, type App, type ConsoleEntry, type OpenAppOptions } from './app';
-export { appRootSelector } from './browser';
+export { appRootSelector } from '../../scripts/browser';
 export { waitForStill } from './still';
 export {
   expectNoText,

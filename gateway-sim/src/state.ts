@@ -2,6 +2,9 @@ import { createSeed, type SeedData } from './fixtures';
 
 export type { SimUser } from './fixtures/users';
 
+/** The switches a test sets through the control API (`/__sim/flags`), read by the handlers. */
+export type Flags = Record<string, unknown>;
+
 /** The gateway's data as one mutable record: the seed collections plus the live sessions. */
 export interface SimState extends SeedData {
   /** token → userId */

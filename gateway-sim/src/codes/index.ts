@@ -1,5 +1,5 @@
 import { assetHandlers } from './assets';
-import type { CodeName } from './codeNames';
+import type { CodeName } from '../codeNames';
 import { loginStateHandlers } from './loginState';
 import { objectStorageHandlers } from './objectStorage';
 import { pickerListHandlers } from './pickerLists';
@@ -11,7 +11,7 @@ import type { Handler, HandlerModule } from './types';
 import { workOrderListHandlers } from './workOrderLists';
 import { workOrderHandlers } from './workOrders';
 
-export * from './codeNames';
+export * from '../codeNames';
 export * from './types';
 export { endSession, findUserByName, issueToken, sessionUser } from './session';
 

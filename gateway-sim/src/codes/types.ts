@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
-import type { SimState, SimUser } from '../state';
-import type { CodeName, LoginCode, OpenCode } from './codeNames';
+import type { Flags, SimState, SimUser } from '../state';
+import type { CodeName, LoginCode, OpenCode } from '../codeNames';
 
 export type Fields = Record<string, unknown>;
-export type Flags = Record<string, unknown>;
+export type { Flags };
 
 export type HandlerResult =
   { kind: 'ok'; resultData?: unknown } | { kind: 'refuse'; errorMsg: string; errorCode?: string };

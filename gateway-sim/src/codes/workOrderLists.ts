@@ -26,7 +26,7 @@ import {
   type NotReceivedServiceRow,
   type NotReceivedTaskRow,
 } from './listRowFields';
-import type { TokenCode } from './codeNames';
+import type { TokenCode } from '../codeNames';
 import type { FieldTable } from './replyFields';
 import type { Fields, HandlerContext, HandlerHelpers, HandlerModule, HandlerResult } from './types';
 

@@ -1,5 +1,5 @@
 import { districtChildren, provinces } from '../fixtures/districts';
-import type { StandIn } from './index';
+import type { StandIn } from './types';
 
 // The location service's district list: without `id` the provinces, with a province's `id` the
 // level below it. Answers keep the service's own envelope (`status` 0 on success, the lists

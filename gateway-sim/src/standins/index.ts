@@ -1,44 +1,14 @@
-import type { IncomingHttpHeaders } from 'node:http';
-
-import { isCodeName } from '../codes/codeNames';
-import type { Flags } from '../codes/types';
-import type { SimState } from '../state';
+import { isCodeName } from '../codeNames';
 import { districtStandIn } from './district';
 import { objectStorageStandIns } from './objectStorage';
 import { regeoStandIn } from './regeo';
+import type { StandIn, StandInResult } from './types';
+
+export type { StandIn, StandInContext, StandInResult } from './types';
 
 // Stand-ins answer the outside services the app calls besides the gateway (reverse geocoding,
 // district lists, object-storage uploads). Each route is a method plus a path prefix; its name is
 // what the request log shows as `code` and what a fault names as its `target`.
-
-export interface StandInContext {
-  method: string;
-  /** The path without the query. */
-  path: string;
-  query: URLSearchParams;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-  state: SimState;
-  flags: Flags;
-}
-
-export interface StandInResult {
-  status?: number;
-  headers?: Record<string, string>;
-  /** Sent as JSON; takes precedence over `body`. */
-  json?: unknown;
-  body?: string | Buffer;
-}
-
-export interface StandIn {
-  name: string;
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  /** Matches this path and everything below it ("/oss/" matches "/oss/a/b.jpg"). */
-  pathPrefix: string;
-  handle(ctx: StandInContext): StandInResult | Promise<StandInResult>;
-  /** The answer to a "refuse" fault, in the service's own error format. */
-  refuse?(errorMsg: string, errorCode?: string): StandInResult;
-}
 
 // Routes join here, one line each, as the features that call them arrive.
 const builtIn: StandIn[] = [districtStandIn, regeoStandIn, ...objectStorageStandIns];

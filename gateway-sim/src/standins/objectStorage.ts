@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { StandIn, StandInResult } from './index';
+import type { StandIn, StandInResult } from './types';
 import { checkSignedRequest } from './ossChecker';
 import { ossStore, type StoredObject } from './ossStore';
 import { placeholderFor } from './placeholderMedia';

@@ -1,4 +1,4 @@
-import type { StandIn } from './index';
+import type { StandIn } from './types';
 
 // The reverse-geocoding web service: a formatted Chinese address for any position, near one of a
 // few known districts (the seeded sites lie in Pudong). A wrong key or an unreadable location is

@@ -10,7 +10,7 @@ import {
 
 import { PAGE, PAGE_SIZE } from '@/config/actionName';
 import { SCREEN_WIDTH } from '@/config/styleCommonConfig';
-import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/config/nativeDriver';
 import type { UserInfo } from '@/services/store';
 
 import { ListLoadingFooter } from './ListLoadingFooter';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { SCREEN_HEIGHT, StyleConfig } from '@/config/styleCommonConfig';
-import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/config/nativeDriver';
 import { ModalWindow } from '@/services/toast/ModalWindow';
 
 export interface BottomSheetFrameProps {

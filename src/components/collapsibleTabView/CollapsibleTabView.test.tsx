@@ -17,7 +17,7 @@ import type {
 } from './collapsibleTabTypes';
 
 // The browser's driver: values are read back in JS, which the test needs too.
-jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const H = 667;
 

@@ -23,7 +23,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { HEAD_BAR_HEIGHT } from '@/config/actionName';
 import { ComponentStyles, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/config/styleCommonConfig';
-import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/config/nativeDriver';
 
 import { CollapsibleTabBar } from './CollapsibleTabBar';
 import { pullGeometry, type PullGeometry } from './collapsibleTabRules';

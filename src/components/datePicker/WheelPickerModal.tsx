@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/config/nativeDriver';
 import { ModalWindow } from '@/services/toast/ModalWindow';
 
 import { WheelPickerSheet, type WheelPickerSheetProps } from './wheel/WheelPickerSheet';

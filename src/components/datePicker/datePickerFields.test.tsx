@@ -8,7 +8,7 @@ import type { WheelDateValue } from '@/services/appUtils/dates';
 import { DatePickerField } from './DatePickerField';
 import { DateTimePickerField } from './DateTimePickerField';
 
-jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 beforeEach(() => jest.setSystemTime(APP_START));
 

@@ -5,7 +5,7 @@ import { APP_START } from '@/components/datePicker/fixtures/appStart';
 
 import { ExpectedTimeDialog, type ExpectedTimeDialogProps } from './ExpectedTimeDialog';
 
-jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const ARRIVAL = { title: '预计到达时间', content: '若计划时间内到达不了，请修改预计到达时间' };
 const SHEET = 'expected-time-picker-sheet';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { BottomButtonSheet } from '@/components/bottomButtonSheet/BottomButtonSheet';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import {
   IS_IOS_OS,
   MEDIA_IMAGE,

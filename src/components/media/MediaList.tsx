@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { BottomModal } from '@/components/bottomModal/BottomModal';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { HEAD_BAR_HEIGHT, MEDIA_DOCUMENT, MEDIA_IMAGE, MEDIA_VIDEO } from '@/config/actionName';
 import { pictures } from '@/config/pictures';
 import { SCREEN_HEIGHT, StyleConfig } from '@/config/styleCommonConfig';

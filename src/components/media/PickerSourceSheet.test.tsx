@@ -6,7 +6,7 @@ import { dialogService } from '@/services/dialog/dialogService';
 import { chooseSource, type PickerSource } from './PickerSourceSheet';
 import { photoOptions } from './pickerOptions';
 
-jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

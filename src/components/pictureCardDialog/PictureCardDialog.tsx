@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { StyleConfig } from '@/config/styleCommonConfig';
 import { ZoomModal } from '@/services/confirm/ZoomModal';
 

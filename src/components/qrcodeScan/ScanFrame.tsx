@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { SCREEN_WIDTH, StyleConfig } from '@/config/styleCommonConfig';
-import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/config/nativeDriver';
 
 /** The camera square: the screen width less 100 design units, centred. */
 export const SCAN_SIDE = SCREEN_WIDTH - StyleConfig.w100;

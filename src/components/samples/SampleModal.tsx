@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { StyleConfig } from '@/config/styleCommonConfig';
-import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/config/nativeDriver';
 import { ModalWindow } from '@/services/toast/ModalWindow';
 
 export type SwipeDirection = 'up' | 'down' | 'left' | 'right';

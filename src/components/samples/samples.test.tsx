@@ -7,7 +7,7 @@ import { ModalSample } from './ModalSample';
 import { PhotoViewSample } from './PhotoViewSample';
 import { PickerSample } from './PickerSample';
 
-jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/services/dialog/dialogHelper', () => ({ showSelectedBigImage: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());

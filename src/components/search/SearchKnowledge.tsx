@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { silently } from '@/services/api/request';
 import { navigationService } from '@/services/navigation/navigationService';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { noticeEmpty } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { PagedRequestList, type EmptyInfo, type PagedRowInfo } from '@/services/list';

@@ -21,7 +21,7 @@ import {
 
 import { IS_IOS_OS } from '@/config/actionName';
 import { Theme } from '@/config/styleCommonConfig';
-import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/config/nativeDriver';
 
 /** 0 disabled, 1 idle, 2 loading, 3 finished (success or error). */
 export type AnimatedButtonStep = 0 | 1 | 2 | 3;

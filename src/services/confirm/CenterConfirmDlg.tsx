@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StyleConfig } from '@/config/styleCommonConfig';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 
 import { ZoomModal } from './ZoomModal';
 

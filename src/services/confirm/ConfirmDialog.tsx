@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { FS, StyleConfig, W } from '@/config/styleCommonConfig';
-import type { DialogContentProps } from '@/services/dialog/dialogService';
+import type { DialogContentProps } from '@/services/dialogTypes';
 
 import { ThemedAnimatedButton } from './AnimatedButton';
 

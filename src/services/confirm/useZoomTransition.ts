@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/config/nativeDriver';
 
 export const ZOOM_MS = 400;
 const BACKDROP_OPACITY = 0.5;

@@ -18,7 +18,7 @@ import {
 import { MEDIA_DOCUMENT, MEDIA_IMAGE, MEDIA_VIDEO, STATUS_BAR_HEIGHT } from '@/config/actionName';
 import { pictures } from '@/config/pictures';
 import { StyleConfig, W } from '@/config/styleCommonConfig';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { getMediaType } from '@/services/appUtils';
 
 import type { DialogContentProps } from './dialogService';

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import type { DialogAnimationType, DialogFrameHandle } from './dialogService';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/config/nativeDriver';
 
 export interface DialogFrameProps {
   ref?: Ref<DialogFrameHandle>;

@@ -12,7 +12,7 @@ import {
 } from './dialogService';
 
 // Native-driven values never reach JS under jest; the JS driver lets a test read the fade.
-jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ pause: jest.fn(), play: jest.fn(), loop: false }),

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { StyleConfig } from '@/config/styleCommonConfig';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 
 import type { PagerControlsProps } from './PagerControls';
 

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { IS_IOS_OS, STATUS_BAR_HEIGHT } from '@/config/actionName';
 import { ComponentStyles, HEADER_HEIGHT, StyleConfig } from '@/config/styleCommonConfig';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 
 import type { RootStackParamList } from './routes';
 

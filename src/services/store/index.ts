@@ -1,9 +1,9 @@
-import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
 
-import { commentReducer } from './comment';
 import { storeMiddlewares } from './middlewares';
+import { rootReducer } from './rootReducer';
 
-export const rootReducer = combineReducers({ comment: commentReducer });
+export { rootReducer, type RootState } from './rootReducer';
 
 export const Store = configureStore({
   reducer: rootReducer,
@@ -11,7 +11,6 @@ export const Store = configureStore({
   devTools: __DEV__,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = typeof Store.dispatch;
 
 export {

@@ -1,4 +1,4 @@
-import type { RootState } from './index';
+import type { RootState } from './rootReducer';
 
 // Screens read the mirrored login state through these, with `useSelector` or on the
 // store's current state, never by reaching into the slice themselves.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 
 import { Toast } from './Toast';

@@ -1,4 +1,4 @@
-import type { IconSizeName } from '@/components/icon/Icon';
+import type { IconSizeName } from '@/services/icon/Icon';
 
 export const DURATION = { LENGTH_SHORT: 1000, LENGTH_LONG: 2000 } as const;
 

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComponentStyles, StyleConfig, W } from '@/config/styleCommonConfig';
-import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/config/nativeDriver';
 
 import { WheelColumn } from './WheelColumn';
 

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STATUS_BAR_HEIGHT } from '@/config/actionName';
 import { ComponentStyles, SCREEN_WIDTH, StyleConfig } from '@/config/styleCommonConfig';
-import { USE_NATIVE_DRIVER } from '@/services/dialog/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/config/nativeDriver';
 import { ModalWindow } from '@/services/toast/ModalWindow';
 
 import type { RouteName } from '@/services/navigation/routes';

@@ -10,7 +10,7 @@ import { gatewayTable, refusal, type HeldRequest } from '@/testing/gatewayTable'
 import { WorkOrderDesc } from './WorkOrderDesc';
 import type { WorkOrderDetail } from './workOrderDetailTypes';
 
-jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 // Header and both pages at once: paging is the tab view's concern.

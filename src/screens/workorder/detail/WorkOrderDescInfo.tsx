@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CollapsiblePageProps } from '@/components/collapsibleTabView/collapsibleTabTypes';
 import { ExpectedTimeDialog } from '@/components/expectedTime/ExpectedTimeDialog';
 import { GapBar } from '@/components/gapBar/GapBar';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { viewerPages } from '@/components/media/mediaItem';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { useBusyFlag } from '@/services/api/submitGuard';

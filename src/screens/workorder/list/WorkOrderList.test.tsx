@@ -9,7 +9,7 @@ import { gatewayTable, type Body } from '@/testing/gatewayTable';
 
 import { WorkOrderList } from './WorkOrderList';
 
-jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/services/appUtils', () => ({
   ...jest.requireActual('@/services/appUtils'),
   currentPosition: jest.fn(),

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { useZoomTransition } from '@/services/confirm/useZoomTransition';
 import { ModalWindow } from '@/services/toast/ModalWindow';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CollapsiblePageProps } from '@/components/collapsibleTabView/collapsibleTabTypes';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 
 import { CrmBuildDlg, type CrmBuildDlgContent } from './CrmBuildDlg';

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CollapsiblePageProps } from '@/components/collapsibleTabView/collapsibleTabTypes';
 import { GapBar } from '@/components/gapBar/GapBar';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { AnnexUploader } from '@/components/media/AnnexUploader';
 import { MediaList } from '@/components/media/MediaList';
 import type { MediaItem } from '@/components/media/mediaItem';

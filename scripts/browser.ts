@@ -5,7 +5,7 @@ import {
   type BrowserContextOptions,
 } from 'playwright-core';
 
-import { findChromium } from '../../scripts/ensure-chromium';
+import { findChromium } from './ensure-chromium';
 
 // Quiet, deterministic runs: no GPU process to crash in containers, no first-run pages, no
 // background traffic from the browser itself in the simulator's request log.
