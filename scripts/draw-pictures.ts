@@ -9,16 +9,19 @@
  *   npx tsx scripts/draw-pictures.ts --lossless      keep every colour (to compare)
  *
  * The output only depends on the drawings and the Chromium build: the PNG encoder
- * writes no time stamps or other metadata.
+ * writes no time stamps or other metadata, and a picture of at most 256 colours is
+ * written with a palette.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import UPNG from 'upng-js';
 
-import { contactSheet } from './pictures/sheet';
+import { launchBrowser } from './browser';
 import { allPictures } from './pictures/catalog';
 import type { Picture } from './pictures/kit';
-import { decodePng, encodePng, quantize, tidyAlpha } from './pictures/png';
+import { quantize, tidyAlpha, type Bitmap } from './pictures/palette';
+import { contactSheet } from './pictures/sheet';
 
 /** Colour shifts (of 255) allowed when reducing a picture to a palette: largest, and RMS. */
 const MAX_SHIFT = 12;
@@ -40,6 +43,16 @@ function parseArgs(argv: string[]): Options {
     else options.only.push(argv[i]);
   }
   return options;
+}
+
+function decodePng(file: Buffer): Bitmap {
+  const image = UPNG.decode(new Uint8Array(file).buffer);
+  return { width: image.width, height: image.height, rgba: new Uint8Array(UPNG.toRGBA8(image)[0]) };
+}
+
+// Lossless (no colour count given): the colours were chosen by `quantize` already.
+function encodePng({ width, height, rgba }: Bitmap): Buffer {
+  return Buffer.from(UPNG.encode([new Uint8Array(rgba).buffer], width, height, 0));
 }
 
 async function render(browser: Browser, picture: Picture, lossless: boolean): Promise<Buffer> {
@@ -72,16 +85,7 @@ async function main(): Promise<void> {
   const chosen = only.length > 0 ? allPictures.filter((p) => only.includes(p.file)) : allPictures;
 
   mkdirSync(outDir, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     for (const picture of chosen) {
       const png = await render(browser, picture, lossless);
