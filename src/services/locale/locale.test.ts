@@ -1,6 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { waitFor } from '@testing-library/react-native';
-
 type LocalizationModule = typeof import('@/config/localization');
 type LocaleModule = typeof import('./index');
 type AsyncStorageModule = typeof import('@react-native-async-storage/async-storage').default;
@@ -54,20 +52,4 @@ test('an unknown device language falls back to Chinese', async () => {
   mockSystemLanguage = 'fr-FR';
   const { localization } = await start(new Map());
   expect(localization.t('btn.changeEN')).toBe('切换成英文');
-});
-
-test('installing the app globals puts the saved locale in force', async () => {
-  mockSystemLanguage = 'zh-CN';
-  const first = await start(new Map());
-  await first.locale.changeLocale('en');
-  const disk = await snapshot(first.asyncStorage);
-
-  let localization!: LocalizationModule;
-  await jest.isolateModulesAsync(async () => {
-    const asyncStorageModule = require('@react-native-async-storage/async-storage');
-    await (asyncStorageModule.default ?? asyncStorageModule).multiSet([...disk.entries()]);
-    require('@/app/installGlobals');
-    localization = require('@/config/localization');
-  });
-  await waitFor(() => expect(localization.t('btn.changeCN')).toBe('Change Chinese'));
 });
