@@ -317,3 +317,56 @@ describe('completion detail', () => {
     });
   });
 });
+
+describe('reasons', () => {
+  test.each([
+    ['emoji and markup', '  等待配件🙂<b>备件</b> '],
+    ['a long text', '原因'.repeat(600)],
+    ['quotes, backslashes and a line break', 'a "b" \\c\n\'d\''],
+  ])('%s are stored exactly as sent', async (_what, remark) => {
+    const call = await gateway.as('engineer01');
+    expect(await call('TQRV_ZAPP_GDZT', { orderId: arrived, remark })).toMatchObject({
+      resultData: '1',
+    });
+    expect((await detail(call, arrived)).disposeFlow[0]).toMatchObject({ state: '8', remark });
+  });
+});
+
+interface ProcessRecordReply {
+  createDate: string;
+  disposeWay: string;
+  disposeWayUrls: { name: string; url: string; sourceUrl: string }[];
+}
+
+describe('processing history', () => {
+  test('an order reported on twice: newest first, the earlier one with photos and a video', async () => {
+    const call = await gateway.as('engineer01');
+    const records = resultOf<ProcessRecordReply[]>(
+      await call('TQRV_ZAPP_GDCL', { orderId: 'GD202612280014' }),
+    );
+    expect(records).toHaveLength(2);
+    const [newest, earlier] = records;
+    expect(newest.createDate > earlier.createDate).toBe(true);
+    expect(newest.disposeWayUrls).toEqual([]);
+    expect(earlier.disposeWayUrls.map((item) => item.url)).toEqual([
+      expect.stringMatching(/^\/sim-media\/processes_APP\/MEDIA_IMAGE\/.+\.jpg$/),
+      expect.stringMatching(/^\/sim-media\/processes_APP\/MEDIA_IMAGE\/.+\.jpg$/),
+      expect.stringMatching(/^\/sim-media\/processes_APP\/MEDIA_VIDEO\/.+\.mp4$/),
+    ]);
+    for (const item of earlier.disposeWayUrls) {
+      expect(item.url).toBe(`/sim-media/${item.sourceUrl}`);
+    }
+  });
+
+  test('an order never reported on answers an empty list; an unknown one is refused', async () => {
+    const call = await gateway.as('engineer01');
+    expect(await call('TQRV_ZAPP_GDCL', { orderId: received })).toEqual({
+      isSuccessful: true,
+      resultData: [],
+    });
+    expect(await call('TQRV_ZAPP_GDCL', { orderId: 'GD000000000000' })).toEqual({
+      isSuccessful: false,
+      errorMsg: expect.stringMatching(/.+/),
+    });
+  });
+});

@@ -172,6 +172,19 @@ export const workOrderHandlers: HandlerModule = {
     return helpers.ok(group ? group.engineers : []);
   },
 
+  // Every processing report of the order, newest first; an order never reported on has none.
+  TQRV_ZAPP_GDCL: ({ fields, state, helpers }) => {
+    const order = findOrder(state, fields);
+    if (!order) return helpers.refuse(msgNoOrder);
+    return helpers.ok(
+      order.processRecords.map((record) => ({
+        createDate: record.createDate,
+        disposeWay: record.disposeWay,
+        disposeWayUrls: record.disposeWayUrls.map((item) => ({ ...item })),
+      })),
+    );
+  },
+
   TQRV_ZAPP_GDZY: ({ fields, user, state, helpers }) => {
     const order = findOrder(state, fields);
     if (!order) return helpers.refuse(msgNoOrder);
