@@ -16,7 +16,10 @@ import { Login } from '@/screens/shell/login/Login';
 import { Notice } from '@/screens/shell/Notice';
 import { Settings } from '@/screens/shell/Settings';
 import { VersionUpdateScreen } from '@/screens/shell/version/VersionUpdateScreen';
+import { OrderActionScreen } from '@/screens/workorder/actions/OrderActionScreen';
+import { ReportingProblem } from '@/screens/workorder/actions/ReportingProblem';
 import { WorkOrderDesc } from '@/screens/workorder/detail/WorkOrderDesc';
+import { HistoricalProcessing } from '@/screens/workorder/history/HistoricalProcessing';
 import { WorkOrderList } from '@/screens/workorder/list/WorkOrderList';
 import { AccessoriesInfo } from '@/screens/workorder/parts/AccessoriesInfo';
 import { CrmBuildDlgRoute } from '@/screens/workorder/task/CrmBuildDlgRoute';
@@ -43,12 +46,12 @@ export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
   MyCreateWorkOrder: createPlaceholderScreen('创建工单', 'MyCreateWorkOrder'),
   KnowledgeBase: createPlaceholderScreen('知识库', 'KnowledgeBase'),
   KnowledgeDesc: createPlaceholderScreen('知识详情', 'KnowledgeDesc'),
-  SuspendWorkOrder: createPlaceholderScreen('暂停工单', 'SuspendWorkOrder'),
-  Rejection: createPlaceholderScreen('拒单', 'Rejection'),
-  Upgrade: createPlaceholderScreen('升级', 'Upgrade'),
-  TransferOrder: createPlaceholderScreen('转单', 'TransferOrder'),
-  ReportingProblem: createPlaceholderScreen('提报问题', 'ReportingProblem'),
-  HistoricalProcessing: createPlaceholderScreen('处理历史', 'HistoricalProcessing'),
+  SuspendWorkOrder: OrderActionScreen,
+  Rejection: OrderActionScreen,
+  Upgrade: OrderActionScreen,
+  TransferOrder: OrderActionScreen,
+  ReportingProblem,
+  HistoricalProcessing,
   WorkOrderReport: createPlaceholderScreen('工单报告', 'WorkOrderReport'),
   RepairHistory: createPlaceholderScreen('报修历史', 'RepairHistory'),
   SearchKnowledge,

@@ -17,6 +17,8 @@ export interface KeyboardAwareScrollProps extends ScrollViewProps {
   frameStyle?: StyleProp<ViewStyle>;
   /** Room taken above the frame by a header, so iOS pads by the right amount. */
   keyboardOffset?: number;
+  /** Drawn under the scroll, inside the frame: a bottom button bar rises with the keyboard. */
+  footer?: ReactNode;
 }
 
 /**
@@ -30,6 +32,7 @@ export function KeyboardAwareScroll({
   ref,
   frameStyle,
   keyboardOffset = 0,
+  footer,
   style,
   ...scrollProps
 }: KeyboardAwareScrollProps) {
@@ -48,6 +51,7 @@ export function KeyboardAwareScroll({
       >
         {children}
       </ScrollView>
+      {footer}
     </KeyboardAvoidingView>
   );
 }

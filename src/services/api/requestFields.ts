@@ -50,6 +50,8 @@ export interface NamedRequestFields {
   TQRV_ZAPP_GDZT: { orderId: string; remark: string };
   TQRV_ZAPP_GDQY: { orderId: string };
   TQRV_ZAPP_GDDD: { orderId: string };
+  // The processing history of one order.
+  TQRV_ZAPP_GDCL: { orderId: string };
   TQRV_ZAPP_RWGDXQ: { taskOrderId: string };
   TQRV_ZAPP_RWGDJQ: { taskOrderId: string; planFinishTime: string };
   // The items go back whole, every field the detail call gave, as the device changed them.
