@@ -58,7 +58,7 @@ export function ActionFormFrame(props: ActionFormFrameProps) {
   );
 
   return (
-    <View style={ComponentStyles.container}>
+    <View style={ComponentStyles.container} testID="order-action-screen">
       {keyboardAware ? (
         <KeyboardAwareScroll keyboardOffset={HEAD_BAR_HEIGHT} footer={bar}>
           {content}
@@ -97,6 +97,9 @@ const styles = StyleSheet.create({
     fontSize: StyleConfig.fs14,
     lineHeight: StyleConfig.w20,
     color: StyleConfig.c303133,
+    // The bordered box is the input's frame; a ring of no width replaces the browser's own.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   bar: {
     height: StyleConfig.w50,
