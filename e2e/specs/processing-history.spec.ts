@@ -5,19 +5,26 @@ import type { Page } from 'playwright-core';
 
 import { expectText, screenshot } from '../support';
 import { waitForScreen } from '../support/flows';
-import { backToList, detail, openOrder, order } from './order-action-steps';
-import { bodiesOf, openWorkOrders, orderRow, touch } from './work-order-steps';
+import { backToList, openOrderIn } from '../support/orderActions';
+import {
+  bodiesOf,
+  detailScreen,
+  openOrder,
+  openWorkOrders,
+  seededOrder as order,
+  touch,
+} from '../support/workOrders';
 
 const history = (page: Page) => page.getByTestId('history-list').filter({ visible: true });
 
 async function openHistory(page: Page): Promise<void> {
-  await touch(page, detail(page).getByTestId('desc-history'));
+  await touch(page, detailScreen(page).getByTestId('desc-history'));
   await waitForScreen(page, 'history-list');
 }
 
 test('the processing history of an order, and of one never reported on', async () => {
   const { page, sim, expectNoConsoleErrors } = await openWorkOrders();
-  await openOrder(page, '我的工单', '服务工单进行中', order(14));
+  await openOrderIn(page, '我的工单', '服务工单进行中', order(14));
   await openHistory(page);
   const records = history(page).getByTestId('history-record');
   await records.first().waitFor();
@@ -36,8 +43,7 @@ test('the processing history of an order, and of one never reported on', async (
   await waitForScreen(page, 'work-order-desc');
   await backToList(page);
   // The list stays as it was left: the section is still open.
-  await touch(page, orderRow(page, order(13)));
-  await waitForScreen(page, 'work-order-desc');
+  await openOrder(page, order(13));
   await openHistory(page);
   await expectText(history(page), '当前无历史工单～');
   await screenshot(page, 'processing-history-empty');

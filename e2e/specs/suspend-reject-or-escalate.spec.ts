@@ -9,15 +9,21 @@ import {
   backToList,
   chooseAction,
   detailAction,
-  openOrder,
-  order,
+  openOrderIn,
   pressSubmit,
-} from './order-action-steps';
-import { bodiesOf, openWorkOrders, orderRow, showTab, toggleSection } from './work-order-steps';
+} from '../support/orderActions';
+import {
+  bodiesOf,
+  openWorkOrders,
+  orderRow,
+  seededOrder as order,
+  showTab,
+  toggleSection,
+} from '../support/workOrders';
 
 test('suspend an order: a blank reason is stopped, the reason goes out as typed, and the detail offers "开启"', async () => {
   const { page, sim, expectNoConsoleErrors } = await openWorkOrders();
-  await openOrder(page, '我的工单', '服务工单进行中', order(9));
+  await openOrderIn(page, '我的工单', '服务工单进行中', order(9));
   await chooseAction(page, '暂停工单');
   await screenshot(page, 'suspend-order');
 
@@ -44,7 +50,7 @@ test('suspend an order: a blank reason is stopped, the reason goes out as typed,
 
 test('reject a dispatched order: the counters reload and it lists under 已拒单', async () => {
   const { page, sim, expectNoConsoleErrors } = await openWorkOrders();
-  await openOrder(page, '未接工单', '服务工单', order(6));
+  await openOrderIn(page, '未接工单', '服务工单', order(6));
   await chooseAction(page, '拒单');
   await fillPlaceholder(actionScreen(page), '输入拒单原因', '非本人负责区域');
   await screenshot(page, 'reject-order');
@@ -67,7 +73,7 @@ test('reject a dispatched order: the counters reload and it lists under 已拒�
 
 test('escalate a suspended order', async () => {
   const { page, sim, expectNoConsoleErrors } = await openWorkOrders();
-  await openOrder(page, '我的工单', '服务工单进行中', order(17));
+  await openOrderIn(page, '我的工单', '服务工单进行中', order(17));
   await chooseAction(page, '升级');
   await fillPlaceholder(actionScreen(page), '输入升级工单原因', '需厂家二线支持');
   await pressSubmit(page);

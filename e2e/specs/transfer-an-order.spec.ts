@@ -5,24 +5,24 @@ import type { Page } from 'playwright-core';
 
 import { envelope } from '../../gateway-sim/src/control';
 import { expectNoText, expectText, fillPlaceholder, screenshot } from '../support';
-import { waitForScreen } from '../support/flows';
+import { clientTimeoutMs, gatewayReceived, waitForScreen } from '../support/flows';
 import {
   actionScreen,
   backToList,
   chooseAction,
-  detail,
-  openOrder,
-  order,
+  openOrderIn,
   pressSubmit,
-} from './order-action-steps';
+} from '../support/orderActions';
 import {
   bodiesOf,
+  detailScreen,
   openWorkOrders,
   orderRow,
+  seededOrder as order,
   showTab,
   toggleSection,
   touch,
-} from './work-order-steps';
+} from '../support/workOrders';
 
 const arrived = order(13);
 const hint = '输入转单原因';
@@ -33,7 +33,7 @@ const row = (page: Page, name: string) =>
   sheet(page).getByTestId('engineer-row').filter({ hasText: name });
 
 async function openTransfer(page: Page): Promise<void> {
-  await openOrder(page, '我的工单', '服务工单进行中', arrived);
+  await openOrderIn(page, '我的工单', '服务工单进行中', arrived);
   await chooseAction(page, '转单');
 }
 
@@ -120,28 +120,20 @@ test('a transfer whose answer never comes: one message, everything kept, and the
   await pickEngineer(page, '李娜');
   await fillPlaceholder(actionScreen(page), hint, '就近处理');
   // The gateway carries the transfer out; its answer is lost on the way back.
-  await sim.fault({ target: 'TQRV_ZAPP_GDZY', kind: 'lateReply', delayMs: 8000 });
+  await sim.fault({ target: 'TQRV_ZAPP_GDZY', kind: 'late', delayMs: 60_000 });
   const loads = (await sim.requests('TQRV_ZAPP_GDXQ')).length;
 
   await pressSubmit(page);
-  await waitUntil(async () => (await sim.requests('TQRV_ZAPP_GDZY')).length === 1);
-  await page.clock.fastForward(10_000);
+  await gatewayReceived(sim, 'TQRV_ZAPP_GDZY');
+  await page.clock.fastForward(clientTimeoutMs);
   await expectText(page, '网络异常，请稍后重试');
   await expectText(picker(page), '李娜');
   assert.equal(await page.getByPlaceholder(hint).inputValue(), '就近处理');
-  await waitUntil(async () => (await sim.requests('TQRV_ZAPP_GDXQ')).length > loads);
+  await gatewayReceived(sim, 'TQRV_ZAPP_GDXQ', loads + 1);
 
   // Back on the detail: the order has gone to 李娜, so it offers no more actions.
   await page.getByTestId('header-back').filter({ visible: true }).tap();
   await waitForScreen(page, 'work-order-desc');
-  await detail(page).getByTestId('work-order-desc-more').waitFor({ state: 'detached' });
+  await detailScreen(page).getByTestId('work-order-desc-more').waitFor({ state: 'detached' });
   expectNoConsoleErrors();
 });
-
-async function waitUntil(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!(await check())) {
-    if (Date.now() - started > timeoutMs) throw new Error('the simulator never saw it');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

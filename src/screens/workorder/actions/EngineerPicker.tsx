@@ -10,11 +10,11 @@ import { request, silently } from '@/services/api/request';
 import { EmptyView, type EmptyInfo } from '@/services/list/EmptyView';
 import { selectUserInfo } from '@/services/store';
 
-import type { OrderActionParams, TransferEngineer } from './actionTypes';
+import type { TransferEngineer, TransferOrderParams } from './actionTypes';
 import { engineerList, idText, isEngineerDisabled } from './engineerPickerRules';
 
 export interface EngineerPickerProps {
-  params: OrderActionParams;
+  params: TransferOrderParams;
   callbackData: (engineer: TransferEngineer) => void;
 }
 

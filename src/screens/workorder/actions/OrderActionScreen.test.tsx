@@ -9,7 +9,7 @@ import { toastService } from '@/services/toast/toastService';
 import { OrderActionScreen } from './OrderActionScreen';
 import type { OrderActionRoute } from './orderActionRules';
 
-jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 // A gateway on the wire: each code answers from a table, and every envelope is kept as sent.
 type Answer = { resultData: unknown } | { refuse: string } | 'noReply';

@@ -9,7 +9,7 @@ import { getWorkOrderInfo } from '@/services/storeActions';
 import { toastService } from '@/services/toast/toastService';
 
 import { ActionFormFrame } from './ActionFormFrame';
-import type { OrderActionParams, TransferEngineer } from './actionTypes';
+import type { TransferEngineer, TransferOrderParams } from './actionTypes';
 import {
   actionBody,
   blockingMessage,
@@ -18,12 +18,13 @@ import {
 } from './orderActionRules';
 import { TransferRow } from './TransferRow';
 
-type Props<R extends OrderActionRoute> = StackScreenProps<RootStackParamList, R>;
+type Props = StackScreenProps<RootStackParamList, OrderActionRoute>;
 
 /** Suspend, reject, escalate or transfer one work order with a written reason. */
-export function OrderActionScreen<R extends OrderActionRoute>({ route }: Props<R>) {
-  const action = orderActions[route.name as OrderActionRoute];
-  const params = (route.params ?? {}) as OrderActionParams;
+export function OrderActionScreen({ route }: Props) {
+  const action = orderActions[route.name];
+  // Only the transfer's record carries the group; the others read the same fields.
+  const params: TransferOrderParams = route.params;
   const [upgrade, setUpgrade] = useState('');
   const [selectTransfer, setSelectTransfer] = useState<TransferEngineer | null>(null);
   const guard = useBusyFlag();

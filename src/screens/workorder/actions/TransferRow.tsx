@@ -6,11 +6,11 @@ import { workOrderUserAvatar } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { selectProfile } from '@/services/store';
 
-import type { OrderActionParams, TransferEngineer } from './actionTypes';
+import type { TransferEngineer, TransferOrderParams } from './actionTypes';
 import { EngineerPicker } from './EngineerPicker';
 
 export interface TransferRowProps {
-  params: OrderActionParams;
+  params: TransferOrderParams;
   callbackData: (engineer: TransferEngineer) => void;
 }
 

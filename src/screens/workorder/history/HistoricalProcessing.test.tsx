@@ -17,7 +17,7 @@ async function open(answer: () => Promise<unknown>, orderId: unknown = 'GD14') {
   render(
     <HistoricalProcessing
       navigation={{} as never}
-      route={{ key: 'k', name: 'HistoricalProcessing', params: { orderId } }}
+      route={{ key: 'k', name: 'HistoricalProcessing', params: { orderId } as never }}
     />,
   );
   await act(async () => undefined);

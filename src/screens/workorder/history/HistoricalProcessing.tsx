@@ -13,11 +13,6 @@ import { processRecords, recordMedia, type ProcessRecord } from './historyRules'
 
 type Props = StackScreenProps<RootStackParamList, 'HistoricalProcessing'>;
 
-/** What the openers put on the route. */
-export interface HistoricalProcessingParams {
-  orderId?: string | number;
-}
-
 const EMPTY_INFO: EmptyInfo = {
   emptyImg: orderListEmpty,
   emptyTips: '当前无历史工单～',
@@ -50,9 +45,8 @@ function RecordEntry({ record }: { record: ProcessRecord }) {
 
 /** The earlier processing reports of one work order, as a timeline. */
 export function HistoricalProcessing({ route }: Props) {
-  const [orderId] = useState(() =>
-    String((route.params as HistoricalProcessingParams | undefined)?.orderId ?? '').trim(),
-  );
+  // As text, whatever the detail record held.
+  const [orderId] = useState(() => String(route.params?.orderId ?? '').trim());
   const [records, setRecords] = useState<ProcessRecord[]>([]);
   const [isInitData, setIsInitData] = useState(false);
 
