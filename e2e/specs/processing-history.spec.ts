@@ -35,7 +35,6 @@ test('the processing history of an order, and of one never reported on', async (
   assert.equal(await records.nth(0).getByTestId('media-photo').count(), 0);
   assert.equal(await records.nth(1).getByTestId('media-photo').count(), 2);
   assert.equal(await records.nth(1).getByTestId('media-video').count(), 1);
-  await page.waitForTimeout(500);
   await screenshot(page, 'processing-history');
   assert.deepEqual(await bodiesOf(sim, 'TQRV_ZAPP_GDCL'), [{ orderId: order(14) }]);
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { envelope } from '../../gateway-sim/src/control';
-import { expectNoText, expectText, fillPlaceholder, screenshot } from '../support';
+import { expectNoText, expectText, fillPlaceholder, screenshot, waitForStill } from '../support';
 import { clientTimeoutMs, gatewayReceived, waitForScreen } from '../support/flows';
 import {
   actionScreen,
@@ -46,7 +46,7 @@ async function letToastGo(page: Page, text: string): Promise<void> {
 async function pickEngineer(page: Page, name: string): Promise<void> {
   await touch(page, picker(page));
   await row(page, name).waitFor();
-  await page.waitForTimeout(400);
+  await waitForStill(page);
   await touch(page, row(page, name));
   await sheet(page).waitFor({ state: 'hidden' });
   await expectText(picker(page), name);
@@ -65,13 +65,13 @@ test('transfer: both checks, only colleagues at work can be chosen, and the orde
 
   await touch(page, picker(page));
   await row(page, '李娜').waitFor();
-  await page.waitForTimeout(400);
+  await waitForStill(page);
   await screenshot(page, 'transfer-engineer-sheet');
   for (const name of ['张伟', '赵敏']) {
     const opacity = await row(page, name).evaluate((element) => getComputedStyle(element).opacity);
     assert.equal(opacity, '0.5', `${name} is greyed`);
     await row(page, name).tap({ force: true });
-    await page.waitForTimeout(200);
+    await waitForStill(page);
     assert.equal(await sheet(page).count(), 1, `${name} cannot be chosen`);
   }
   await touch(page, row(page, '李娜'));

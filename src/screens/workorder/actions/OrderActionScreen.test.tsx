@@ -1,35 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { ApiCode } from '@/config/apiCodeName';
 import { NO_REPLY_MESSAGE } from '@/services/api/submitGuard';
 import { navigationService } from '@/services/navigation/navigationService';
 import { Store, setCommentState } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
+import { gatewayTable, refusal, timeOut } from '@/testing/gatewayTable';
 
 import { OrderActionScreen } from './OrderActionScreen';
 import type { OrderActionRoute } from './orderActionRules';
 
 jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-// A gateway on the wire: each code answers from a table, and every envelope is kept as sent.
-type Answer = { resultData: unknown } | { refuse: string } | 'noReply';
-const answers = new Map<string, Answer>();
-const sent: { code: string; text: string }[] = [];
-global.fetch = jest.fn((_address: unknown, init?: RequestInit) => {
-  const text = String(init?.body);
-  const code = JSON.parse(text).header.code as string;
-  sent.push({ code, text });
-  const answer = answers.get(code) ?? 'noReply';
-  if (answer === 'noReply') return new Promise<Response>(() => undefined);
-  const body =
-    'refuse' in answer
-      ? { isSuccessful: false, errorMsg: answer.refuse }
-      : { isSuccessful: true, resultData: answer.resultData };
-  return Promise.resolve({ json: async () => ({ body }) } as Response);
-}) as unknown as typeof fetch;
-
-const sentOf = (code: string) => sent.filter((entry) => entry.code === code);
-const bodyOf = (entry: { text: string }) => JSON.parse(entry.text).body as object;
+// The real client, actions and guard run over a gateway played from a table.
+const gateway = gatewayTable();
 
 const ENGINEERS = [
   { companyUserId: 'U1001', companyUserName: '张伟', state: '1' },
@@ -45,8 +30,6 @@ const isRefreshOrderDesc = jest.fn(() => events.push('isRefreshOrderDesc'));
 beforeEach(() => {
   // Fake time throughout: the sheet's slides finish inside each step.
   jest.useFakeTimers();
-  answers.clear();
-  sent.length = 0;
   events.length = 0;
   jest.clearAllMocks();
   jest.spyOn(toastService, 'showShortTop').mockImplementation((text) => {
@@ -60,8 +43,8 @@ beforeEach(() => {
   });
   Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
   Store.dispatch(setCommentState('myCommonInfo', { name: '张伟' }));
-  answers.set('TQRV_ZAPP_GDZYYH', { resultData: ENGINEERS });
-  answers.set('TQRV_ZAPP_SJXX', { resultData: {} });
+  gateway.answer('TQRV_ZAPP_GDZYYH', ENGINEERS);
+  gateway.answer('TQRV_ZAPP_SJXX', {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -102,7 +85,7 @@ async function pick(name: string) {
   await settle();
 }
 
-describe.each<[OrderActionRoute, string, string, string | null, boolean]>([
+describe.each<[OrderActionRoute, ApiCode, string, string | null, boolean]>([
   ['SuspendWorkOrder', 'TQRV_ZAPP_GDZT', '请输入暂停工单原因', null, false],
   ['Rejection', 'TQRV_ZAPP_GDJD', '请输入拒单原因', '拒单成功~', true],
   ['Upgrade', 'TQRV_ZAPP_GDSJ', '请输入升级工单原因', '升级成功~', true],
@@ -110,9 +93,7 @@ describe.each<[OrderActionRoute, string, string, string | null, boolean]>([
 ])('%s', (route, code, blankMessage, successToast, reloadsCounters) => {
   const transfer = route === 'TransferOrder';
   const wireBody = (remark: string) =>
-    transfer
-      ? { orderId: 'GD09', toUserId: 'U1002', remark, token: 'tok-1' }
-      : { orderId: 'GD09', remark, token: 'tok-1' };
+    transfer ? { orderId: 'GD09', toUserId: 'U1002', remark } : { orderId: 'GD09', remark };
 
   async function fill(remark: string) {
     type(remark);
@@ -126,70 +107,71 @@ describe.each<[OrderActionRoute, string, string, string | null, boolean]>([
     press();
     await settle();
     expect(events).toEqual([`short ${blankMessage}`]);
-    expect(sentOf(code)).toEqual([]);
+    expect(gateway.bodies(code)).toEqual([]);
   });
 
   test('"1": the reason goes out as typed, then toast, both reloads and back, in that order', async () => {
-    answers.set(code, { resultData: '1' });
+    gateway.answer(code, '1');
     await open(route);
     const remark = '  等待配件🙂<b>备件</b> ';
     await fill(remark);
     press();
     await settle();
-    expect(sentOf(code).map(bodyOf)).toEqual([wireBody(remark)]);
-    // Field order on the wire, token last.
-    expect(Object.keys(bodyOf(sentOf(code)[0]))).toEqual(Object.keys(wireBody(remark)));
+    expect(gateway.bodies(code)).toEqual([wireBody(remark)]);
+    // Field order on the wire, and the session's token with them.
+    expect(Object.keys(gateway.bodies(code)[0])).toEqual(Object.keys(wireBody(remark)));
+    expect(gateway.sent.find((entry) => entry.code === code)?.token).toBe('tok-1');
     expect(events).toEqual([
       ...(successToast ? [`ok ${successToast}`] : []),
       'refreshCallback',
       'isRefreshOrderDesc',
       'goback',
     ]);
-    expect(sentOf('TQRV_ZAPP_SJXX')).toHaveLength(reloadsCounters ? 1 : 0);
+    expect(gateway.bodies('TQRV_ZAPP_SJXX')).toHaveLength(reloadsCounters ? 1 : 0);
   });
 
   test('"2": nothing shows, the screen stays, and the next press sends again', async () => {
-    answers.set(code, { resultData: '2' });
+    gateway.answer(code, '2');
     await open(route);
     await fill('原因');
     press();
     await settle();
     press();
     await settle();
-    expect(sentOf(code)).toHaveLength(2);
+    expect(gateway.bodies(code)).toHaveLength(2);
     expect(events).toEqual([]);
   });
 
   test('a second press while the first is out sends nothing', async () => {
-    answers.set(code, 'noReply');
+    gateway.answer(code, timeOut);
     await open(route);
     await fill('原因');
     press();
     press();
     await settle();
-    expect(sentOf(code)).toHaveLength(1);
+    expect(gateway.bodies(code)).toHaveLength(1);
   });
 
   test('no reply: one message, the screens behind reload, every entry stays for another press', async () => {
-    answers.set(code, 'noReply');
+    gateway.answer(code, timeOut);
     await open(route);
     await fill('等待配件');
     press();
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(events).toEqual([`short ${NO_REPLY_MESSAGE}`, 'refreshCallback', 'isRefreshOrderDesc']);
-    expect(sentOf('TQRV_ZAPP_SJXX')).toHaveLength(reloadsCounters ? 1 : 0);
+    expect(gateway.bodies('TQRV_ZAPP_SJXX')).toHaveLength(reloadsCounters ? 1 : 0);
     expect(screen.getByTestId('action-reason').props.value).toBe('等待配件');
     if (transfer) expect(screen.getByTestId('engineer-picker')).toHaveTextContent('李娜');
 
-    answers.set(code, { resultData: '1' });
+    gateway.answer(code, '1');
     press();
     await settle();
-    expect(sentOf(code).map(bodyOf)).toEqual([wireBody('等待配件'), wireBody('等待配件')]);
+    expect(gateway.bodies(code)).toEqual([wireBody('等待配件'), wireBody('等待配件')]);
     expect(events.at(-1)).toBe('goback');
   });
 
   test('a refusal keeps every entry; the next press sends again', async () => {
-    answers.set(code, { refuse: '工单状态已变更' });
+    gateway.answer(code, refusal('工单状态已变更'));
     await open(route);
     await fill('原因');
     press();
@@ -197,7 +179,7 @@ describe.each<[OrderActionRoute, string, string, string | null, boolean]>([
     expect(events).toEqual(['short 工单状态已变更']);
     press();
     await settle();
-    expect(sentOf(code).map(bodyOf)).toEqual([wireBody('原因'), wireBody('原因')]);
+    expect(gateway.bodies(code)).toEqual([wireBody('原因'), wireBody('原因')]);
   });
 });
 
@@ -213,7 +195,7 @@ describe('TransferOrder', () => {
     press();
     await settle();
     expect(events).toEqual([`short ${message}`]);
-    expect(sentOf('TQRV_ZAPP_GDZY')).toEqual([]);
+    expect(gateway.bodies('TQRV_ZAPP_GDZY')).toEqual([]);
   });
 
   test('the row: own avatar and name, and the picker loaded once with the group and order', async () => {
@@ -224,8 +206,8 @@ describe('TransferOrder', () => {
     fireEvent.press(screen.getByTestId('engineer-sheet-close'));
     fireEvent.press(screen.getByTestId('engineer-picker'));
     await settle();
-    expect(sentOf('TQRV_ZAPP_GDZYYH').map(bodyOf)).toEqual([
-      { operationGroupId: 'OG-SH-01', orderId: 'GD09', token: 'tok-1' },
+    expect(gateway.bodies('TQRV_ZAPP_GDZYYH')).toEqual([
+      { operationGroupId: 'OG-SH-01', orderId: 'GD09' },
     ]);
   });
 
@@ -236,7 +218,7 @@ describe('TransferOrder', () => {
   });
 
   test('oneself and an engineer in state "6" cannot be chosen; a choice can be changed', async () => {
-    answers.set('TQRV_ZAPP_GDZY', { resultData: '1' });
+    gateway.answer('TQRV_ZAPP_GDZY', '1');
     await open('TransferOrder');
     for (const name of ['张伟', '赵敏']) {
       await pick(name);
@@ -247,19 +229,17 @@ describe('TransferOrder', () => {
     type('转给李娜');
     press();
     await settle();
-    expect(bodyOf(sentOf('TQRV_ZAPP_GDZY')[0])).toMatchObject({ toUserId: 'U1002' });
+    expect(gateway.bodies('TQRV_ZAPP_GDZY')[0]).toMatchObject({ toUserId: 'U1002' });
   });
 
   test('ids the gateway sends as numbers are compared and sent as text', async () => {
     Store.dispatch(setCommentState('userInfo', { userId: '1001', token: 'tok-1' }));
-    answers.set('TQRV_ZAPP_GDZYYH', {
-      resultData: [
-        { companyUserId: 1001, companyUserName: '张伟', state: 1 },
-        { companyUserId: 1002, companyUserName: '李娜', state: 6 },
-        { companyUserId: 1003, companyUserName: '王强', state: 1 },
-      ],
-    });
-    answers.set('TQRV_ZAPP_GDZY', { resultData: '1' });
+    gateway.answer('TQRV_ZAPP_GDZYYH', [
+      { companyUserId: 1001, companyUserName: '张伟', state: 1 },
+      { companyUserId: 1002, companyUserName: '李娜', state: 6 },
+      { companyUserId: 1003, companyUserName: '王强', state: 1 },
+    ]);
+    gateway.answer('TQRV_ZAPP_GDZY', '1');
     await open('TransferOrder', { orderId: 9 });
     await pick('张伟');
     await pick('李娜');
@@ -268,31 +248,30 @@ describe('TransferOrder', () => {
     type('转单');
     press();
     await settle();
-    expect(bodyOf(sentOf('TQRV_ZAPP_GDZY')[0])).toEqual({
+    expect(gateway.bodies('TQRV_ZAPP_GDZY')[0]).toEqual({
       orderId: '9',
       toUserId: '1003',
       remark: '转单',
-      token: 'tok-1',
     });
   });
 });
 
 describe('the engineer sheet', () => {
   test('before a reply and after a refused load it is blank; an empty list says so', async () => {
-    answers.set('TQRV_ZAPP_GDZYYH', 'noReply');
+    gateway.answer('TQRV_ZAPP_GDZYYH', timeOut);
     await open('TransferOrder');
     fireEvent.press(screen.getByTestId('engineer-picker'));
     expect(screen.queryByTestId('engineer-row')).toBeNull();
     expect(screen.queryByTestId('empty-view')).toBeNull();
     screen.unmount();
 
-    answers.set('TQRV_ZAPP_GDZYYH', { refuse: '运维组不存在' });
+    gateway.answer('TQRV_ZAPP_GDZYYH', refusal('运维组不存在'));
     await open('TransferOrder');
     fireEvent.press(screen.getByTestId('engineer-picker'));
     expect(screen.queryByTestId('empty-view')).toBeNull();
     screen.unmount();
 
-    answers.set('TQRV_ZAPP_GDZYYH', { resultData: [] });
+    gateway.answer('TQRV_ZAPP_GDZYYH', []);
     await open('TransferOrder');
     fireEvent.press(screen.getByTestId('engineer-picker'));
     expect(screen.getByTestId('empty-view')).toHaveTextContent('当前无同级工程师～');

@@ -1,19 +1,19 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { request } from '@/services/api/request';
+import { Store, setCommentState } from '@/services/store';
+import { gatewayTable, refusal } from '@/testing/gatewayTable';
 
 import { HistoricalProcessing } from './HistoricalProcessing';
 
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 jest.mock('react-native-pdf', () => () => null);
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  request: jest.fn(),
-}));
-const requestMock = request as jest.MockedFunction<typeof request>;
+const gateway = gatewayTable();
+beforeEach(() => {
+  Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
+});
 
-async function open(answer: () => Promise<unknown>, orderId: unknown = 'GD14') {
-  requestMock.mockImplementation(answer as typeof request);
+async function open(answer: unknown, orderId: unknown = 'GD14') {
+  gateway.answer('TQRV_ZAPP_GDCL', answer);
   render(
     <HistoricalProcessing
       navigation={{} as never}
@@ -23,10 +23,8 @@ async function open(answer: () => Promise<unknown>, orderId: unknown = 'GD14') {
   await act(async () => undefined);
 }
 
-beforeEach(() => requestMock.mockReset());
-
 test('the records in the order of the answer: date as sent, text, and their photos and videos', async () => {
-  await open(async () => [
+  await open([
     {
       createDate: '2026-12-27 10:40:00',
       disposeWay: '已完成检测，<b>3节</b>电池超标🙂',
@@ -41,7 +39,9 @@ test('the records in the order of the answer: date as sent, text, and their phot
       ],
     },
   ]);
-  expect(requestMock.mock.calls).toEqual([['TQRV_ZAPP_GDCL', { orderId: 'GD14' }]]);
+  expect(gateway.sent).toEqual([
+    { code: 'TQRV_ZAPP_GDCL', body: { orderId: 'GD14' }, token: 'tok-1' },
+  ]);
   const [newest, earlier] = screen.getAllByTestId('history-record');
   expect(newest).toHaveTextContent('2026-12-27 10:40:00已完成检测，<b>3节</b>电池超标🙂');
   expect(within(newest).queryByTestId('media-photo')).toBeNull();
@@ -51,11 +51,11 @@ test('the records in the order of the answer: date as sent, text, and their phot
   expect(screen.queryByTestId('empty-view')).toBeNull();
 });
 
-test.each<[string, boolean, () => Promise<unknown>]>([
-  ['an empty list', true, async () => []],
-  ['no result', false, async () => null],
-  ['an empty text', false, async () => ''],
-  ['a refusal', false, () => Promise.reject({ isSuccessful: false, errorMsg: '工单不存在' })],
+test.each<[string, boolean, unknown]>([
+  ['an empty list', true, []],
+  ['no result', false, null],
+  ['an empty text', false, ''],
+  ['a refusal', false, refusal('工单不存在')],
 ])('%s: empty view shown %s', async (_what, empty, answer) => {
   await open(answer);
   expect(screen.queryAllByTestId('history-record')).toEqual([]);
@@ -64,6 +64,6 @@ test.each<[string, boolean, () => Promise<unknown>]>([
 });
 
 test('an order id handed over as a number is sent as text', async () => {
-  await open(async () => [], 14);
-  expect(requestMock).toHaveBeenCalledWith('TQRV_ZAPP_GDCL', { orderId: '14' });
+  await open([], 14);
+  expect(gateway.bodies('TQRV_ZAPP_GDCL')).toEqual([{ orderId: '14' }]);
 });
