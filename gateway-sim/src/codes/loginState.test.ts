@@ -1,3 +1,4 @@
+import { UNKNOWN_STATE_ASSET_ID } from '../fixtures/customers';
 import { dictTitles, type DictEntry } from '../fixtures/dictionaries';
 import type { MenuRecord } from '../fixtures/menus';
 import { resultOf, startTestGateway, type TestGateway } from '../testGateway';
@@ -97,7 +98,12 @@ describe('dictionaries', () => {
       check('TASK_TYPE', task.taskType, task.taskOrderId);
       check('TASKORDER_STATE', task.taskOrderState, task.taskOrderId);
     }
-    for (const asset of assets) check('ASSET_STATE', asset.assetState, asset.assetId);
+    for (const asset of assets) {
+      // One asset shows how the detail draws a state without a label.
+      if (asset.assetId !== UNKNOWN_STATE_ASSET_ID) {
+        check('ASSET_STATE', asset.assetState, asset.assetId);
+      }
+    }
     expect(missing).toEqual([]);
   });
 });

@@ -37,7 +37,7 @@ describe('customer lists', () => {
       ],
     ],
   ])('%s filters by a part of the name and pages', async (code, fields) => {
-    const all = await rows(code, { page: 1, pageSize: 15, customerName: '' });
+    const all = await rows(code, { page: 1, pageSize: 50, customerName: '' });
     expect(all.map((r) => r.customerId)).toEqual(seed.customers.map((c) => c.customerId));
     expect(Object.keys(all[0])).toEqual(fields);
 
@@ -46,7 +46,9 @@ describe('customer lists', () => {
 
     const second = await rows(code, { page: 2, pageSize: 4, customerName: '上海' });
     expect(second.map((r) => r.customerId)).toEqual(['KH1005', 'KH1006']);
-    expect(await rows(code, { page: 3, pageSize: 4 })).toEqual([]);
+    const pages = Math.ceil(seed.customers.length / 4);
+    expect(await rows(code, { page: pages, pageSize: 4 })).not.toEqual([]);
+    expect(await rows(code, { page: pages + 1, pageSize: 4 })).toEqual([]);
   });
 
   test('the asset counts and the group engineers come with each customer', async () => {
@@ -83,13 +85,12 @@ describe('asset list', () => {
   });
 
   test('any page size, and rows carry the record and the last check time', async () => {
-    const all = await rows('TQRV_ZAPP_ZCLB', { page: 1, pageSize: 50, text: '' });
+    const all = await rows('TQRV_ZAPP_ZCLB', { page: 1, pageSize: 500, text: '' });
     expect(all).toHaveLength(seed.assets.length);
-    const pages = [
-      ...(await rows('TQRV_ZAPP_ZCLB', { page: 1, pageSize: 7, text: '' })),
-      ...(await rows('TQRV_ZAPP_ZCLB', { page: 2, pageSize: 7, text: '' })),
-      ...(await rows('TQRV_ZAPP_ZCLB', { page: 3, pageSize: 7, text: '' })),
-    ];
+    const pages = [];
+    for (let page = 1; page <= Math.ceil(all.length / 70); page += 1) {
+      pages.push(...(await rows('TQRV_ZAPP_ZCLB', { page, pageSize: 70, text: '' })));
+    }
     expect(pages.map((r) => r.assetId)).toEqual(all.map((r) => r.assetId));
 
     const never = all.find((r) => r.assetId === 'ZC100103');
@@ -111,7 +112,8 @@ test.each([
 
 test('the asset-type tree holds every seeded asset under its category, brand and model', async () => {
   const tree = resultOf<AssetTypeNode[]>(await call('TQRV_ZAPP_ZCPXLB'));
-  for (const asset of seed.assets) {
+  // Assets filed without a full category, brand and model are not in the tree.
+  for (const asset of seed.assets.filter((a) => a.typeName && a.brandName && a.modelName)) {
     const category = tree.find((n) => n.name === asset.typeName);
     const brand = category?.children?.find((n) => n.name === asset.brandName);
     const model = brand?.children?.find((n) => n.name === asset.modelName);

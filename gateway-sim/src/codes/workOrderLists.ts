@@ -183,7 +183,29 @@ function taskList<Row>(
   };
 }
 
+// The repair history of a customer or an asset: its completed orders, whoever completed them,
+// newest finish first, each row as the completed list gives it.
+function repairHistory({ fields, user, state, helpers }: ListContext): HandlerResult {
+  const customerId = typeof fields.customerId === 'string' ? fields.customerId : '';
+  const assetId = typeof fields.assetId === 'string' ? fields.assetId : '';
+  if (customerId === '' && assetId === '') return helpers.refuse('请指定客户或资产');
+  const now = helpers.now();
+  const rows = newestFirst(
+    state.workOrders
+      .filter((order) => order.orderState === '4')
+      .filter((order) => customerId === '' || order.customerId === customerId)
+      .filter((order) => assetId === '' || order.assetId === assetId)
+      .map((order) => ({
+        since: order.finishDate,
+        id: order.orderId,
+        row: rowOf(serviceSource(order, user, now), completedServiceFields),
+      })),
+  );
+  return paged(rows, fields, helpers);
+}
+
 export const workOrderListHandlers: HandlerModule = {
+  TQRV_ZAPP_GDLSLB: repairHistory,
   TQRV_ZAPP_GDWJLB: serviceList('notReceived', rowsBy(notReceivedServiceFields)),
   TQRV_ZAPP_GDJXLB: serviceList('doing', rowsBy(inProgressServiceFields)),
   TQRV_ZAPP_GDWCLB: serviceList('finished', rowsBy(completedServiceFields)),
