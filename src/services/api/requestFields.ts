@@ -88,6 +88,41 @@ export interface NamedRequestFields {
   TQRV_ZAPP_DDJBL: NoFields;
   TQRV_ZAPP_ZCPXLB: NoFields;
 
+  // Asset management. An inventory check carries its photos as JSON text, left out without
+  // any; a save leaves out `assetId` for a new asset and every option not chosen.
+  TQRV_ZAPP_ZCPD: { assetId: string; fileUrls?: string; remark: string };
+  TQRV_ZAPP_ZCBJC: {
+    assetId?: string;
+    code: string;
+    assetState: string;
+    serverSlaId?: string;
+    serverPriorityId?: string;
+    arriveLevelId?: string;
+    customerId?: string;
+    customerName?: string;
+    typeName?: string;
+    brandName?: string;
+    modelName?: string;
+    serial?: string;
+    installTime: string;
+    repairStartTime: string;
+    repairEndTime: string;
+    recipient?: string;
+    installSite?: string;
+    country: string;
+    province: string;
+    city: string;
+    assetAdminId?: string;
+    assetAdmin?: string;
+    assetAdminPhone?: string;
+    serviceStartTime: string;
+    serviceEndTime: string;
+    operationGroupId?: string;
+    userInfos: unknown[];
+  };
+  // A customer's or an asset's repair history: whichever id the opener has.
+  TQRV_ZAPP_GDLSLB: PageRequest & { customerId?: string; assetId?: string };
+
   // Object storage: `accessToken` asks for fresh credentials (it is a flag, not a token).
   TQRV_APP_OSST: { uploadType: UploadType; accessToken: boolean };
   TQRV_APP_OSSC: { fileUrl: string };

@@ -164,6 +164,25 @@ test('a page appended below does not redraw the rows above; the first drawing la
   expect(screen.queryAllByText(/^通知/).length).toBeLessThan(300);
 });
 
+test('each row is handed the row above it, also the first row of an appended page', async () => {
+  const replies = deferReplies();
+  const above = new Map<string, string | undefined>();
+  const renderWithAbove = ({ item, previous }: PagedRowInfo<Notice>) => {
+    above.set(item.msgId, previous?.msgId);
+    return <Text>{item.title}</Text>;
+  };
+  render(
+    <PagedRequestList code="TQRV_ZAPP_XXLB" renderItem={renderWithAbove} keyExtractor={keyOf} />,
+  );
+  await replies[0](notices(0, 15));
+  await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  await replies[1](notices(15, 3));
+  // The test screen has no size, so the list lays out its first 15 only; draw row 16 as it would.
+  const list = screen.UNSAFE_getByType(FlatList);
+  render(list.props.renderItem({ item: list.props.data[15], index: 15 }));
+  expect([above.get('M0'), above.get('M1'), above.get('M15')]).toEqual([undefined, 'M0', 'M14']);
+});
+
 test('an answer after the list is gone is dropped without a warning', async () => {
   const replies = deferReplies();
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

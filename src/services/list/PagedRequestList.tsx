@@ -37,6 +37,8 @@ import { listWindowing } from './windowing';
 export interface PagedRowInfo<Row> {
   item: Row;
   index: number;
+  /** The row above; for rows that depend on it, such as a heading over each new group. */
+  previous?: Row;
 }
 
 /** Draws one row. Keep it stable (`useCallback`): a new function redraws every row. */
@@ -83,13 +85,14 @@ const indexKey = (_row: unknown, index: number): string => String(index);
 interface PagedRowProps<Row> {
   item: Row;
   index: number;
+  previous: Row | undefined;
   render: RenderPagedRow<Row>;
 }
 
 // A page appended below leaves the rows above untouched: each row redraws only when its own
-// record, position or the owner's renderer changes.
-const PagedRow = memo(function PagedRow({ item, index, render }: PagedRowProps<unknown>) {
-  return render({ item, index });
+// record, the one above it, its position or the owner's renderer changes.
+const PagedRow = memo(function PagedRow({ item, index, previous, render }: PagedRowProps<unknown>) {
+  return render(previous === undefined ? { item, index } : { item, index, previous });
 }) as <Row>(props: PagedRowProps<Row>) => ReactElement | null;
 
 function inputsOf<Row, C extends PagedCode>(props: PagedRequestListProps<Row, C>): PageInputs {
@@ -163,11 +166,17 @@ export function PagedRequestList<Row, C extends PagedCode>(props: PagedRequestLi
     if (!noOnEndReached) loader.loadMore();
   }, [loader, noOnEndReached]);
 
+  const { rows } = view;
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<Row>) => (
-      <PagedRow item={item} index={index} render={renderItem} />
+      <PagedRow
+        item={item}
+        index={index}
+        previous={index > 0 ? rows[index - 1] : undefined}
+        render={renderItem}
+      />
     ),
-    [renderItem],
+    [renderItem, rows],
   );
 
   const footer =
