@@ -7,6 +7,14 @@ import { ModalSample } from '@/components/samples/ModalSample';
 import { PhotoViewSample } from '@/components/samples/PhotoViewSample';
 import { PickerSample } from '@/components/samples/PickerSample';
 import { SearchKnowledge } from '@/components/search/SearchKnowledge';
+import { CustomerDesc } from '@/screens/asset/customer/CustomerDesc';
+import { RemarkList } from '@/screens/asset/customer/RemarkList';
+import { AssetDesc } from '@/screens/asset/detail/AssetDesc';
+import { MyCreateAssets } from '@/screens/asset/form/MyCreateAssets';
+import { RepairHistory } from '@/screens/asset/history/RepairHistory';
+import { TaskAssetInventoryList } from '@/screens/asset/history/TaskAssetInventoryList';
+import { AssetList } from '@/screens/asset/list/AssetList';
+import { CustomerList } from '@/screens/asset/list/CustomerList';
 import { DemoStack } from '@/screens/shell/demo/DemoStack';
 import { DropDownSample } from '@/screens/shell/DropDownSample';
 import { HomePlaceholder } from '@/screens/shell/HomePlaceholder';
@@ -53,20 +61,20 @@ export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
   ReportingProblem,
   HistoricalProcessing,
   WorkOrderReport: createPlaceholderScreen('工单报告', 'WorkOrderReport'),
-  RepairHistory: createPlaceholderScreen('报修历史', 'RepairHistory'),
+  RepairHistory,
   SearchKnowledge,
   Settings,
   Notice,
-  AssetDesc: createPlaceholderScreen('资产详情', 'AssetDesc'),
-  RemarkList: createPlaceholderScreen('备注列表', 'RemarkList'),
-  CustomerDesc: createPlaceholderScreen('客户详情', 'CustomerDesc'),
+  AssetDesc,
+  RemarkList,
+  CustomerDesc,
   CalendarManagement: createPlaceholderScreen('工作日历', 'CalendarManagement'),
   MyCreateCalendar: createPlaceholderScreen('编辑日历', 'MyCreateCalendar'),
-  CustomerList: createPlaceholderScreen('客户列表', 'CustomerList'),
-  AssetList: createPlaceholderScreen('资产列表', 'AssetList'),
-  MyCreateAssets: createPlaceholderScreen('资产表单', 'MyCreateAssets'),
+  CustomerList,
+  AssetList,
+  MyCreateAssets,
   QrcodeScan,
-  TaskAssetInventoryList: createPlaceholderScreen('盘点记录', 'TaskAssetInventoryList'),
+  TaskAssetInventoryList,
   AccessoriesInfo,
   PhotoView: PhotoViewSample,
   MediaList: MediaListScreen,

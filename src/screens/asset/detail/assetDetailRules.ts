@@ -187,6 +187,12 @@ export function repairHistoryAssetId(params: AssetDescParams, record: AssetRecor
 // ---------------------------------------------------------------------------------------------
 // The inventory check.
 
+/** What changes when a check is recorded: the last check time and the number of checks. */
+export function checkMark(record: AssetRecord): string {
+  const count = Array.isArray(record.checkData) ? record.checkData.length : 0;
+  return `${textOf(record.checkTime)}#${count}`;
+}
+
 /** The check's body: photos (stored ones, without what is the device's own) only when there are. */
 export function inventoryBody(
   record: AssetRecord,

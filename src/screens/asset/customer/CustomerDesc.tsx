@@ -1,0 +1,86 @@
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { GapBar } from '@/components/gapBar/GapBar';
+import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
+import { silently } from '@/services/api/request';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { getCustomerInfo } from '@/services/storeActions';
+
+import type { CustomerDetail } from '../assetRecords';
+import type { CustomerDescParams } from '../assetRouteParams';
+import { DetailRow, RowGroup, TitleBand } from '../common/DetailRows';
+import { firstRemark, repairsCount } from '../detail/assetDetailRules';
+import { customerRegion, customerStateText, maintenanceText, orDash } from './customerRules';
+
+type Props = StackScreenProps<RootStackParamList, 'CustomerDesc'>;
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** One customer: contact data and terms, its current remark and its repair orders. */
+export function CustomerDesc({ navigation, route }: Props) {
+  const [{ customerId }] = useState(() => (route.params ?? {}) as CustomerDescParams);
+  const [record, setRecord] = useState<CustomerDetail>({});
+
+  useEffect(() => {
+    silently(
+      getCustomerInfo({ customerId: textOf(customerId) }, (reply) => {
+        if (typeof reply === 'object' && reply !== null) setRecord(reply as CustomerDetail);
+      }),
+    );
+  }, [customerId]);
+
+  const remark = firstRemark(record.remarks);
+  const repairs = repairsCount(record.repairsNum);
+  const push = (route: 'RemarkList' | 'RepairHistory', params: object) =>
+    navigation.dispatch(StackActions.push(route, params));
+
+  return (
+    <View style={ComponentStyles.containerF7} testID="customer-desc">
+      <TitleBand text={textOf(record.customerName)} testID="customer-desc-title" />
+      <ScrollView style={ComponentStyles.flex1} contentContainerStyle={styles.content}>
+        <RowGroup>
+          <DetailRow label="创建时间" value={textOf(record.createDate)} />
+          <DetailRow label="联系人" value={textOf(record.linkman)} />
+          <DetailRow label="联系电话" value={textOf(record.phone)} />
+          <DetailRow label="所在地区" value={customerRegion(record)} />
+          <DetailRow label="客户地址" value={textOf(record.address)} />
+          <DetailRow
+            label="服务状态"
+            value={customerStateText(record.state)}
+            testID="customer-state"
+          />
+        </RowGroup>
+        <GapBar />
+        <RowGroup>
+          <DetailRow label="响应级别" value={orDash(record.serverPriorityName)} />
+          <DetailRow label="服务级别" value={orDash(record.serverSlaName)} />
+          <DetailRow label="维保期限" value={maintenanceText(record)} />
+          <DetailRow
+            label="备注"
+            value={remark ?? orDash(undefined)}
+            lines={2}
+            arrow={remark !== null}
+            onPress={() => push('RemarkList', { remarks: record.remarks })}
+            testID="customer-remark"
+          />
+          <DetailRow
+            label="报修历史"
+            value={repairs === null ? orDash(undefined) : String(repairs)}
+            arrow={repairs !== null}
+            onPress={() => push('RepairHistory', { customerId })}
+            testID="customer-repairs"
+          />
+        </RowGroup>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: StyleConfig.w40 },
+});
