@@ -144,6 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillLight: {
+    width: StyleConfig.w150,
     backgroundColor: StyleConfig.cffffff,
     borderWidth: StyleConfig.w1,
     borderColor: StyleConfig.themeColor,

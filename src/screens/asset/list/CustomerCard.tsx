@@ -42,14 +42,16 @@ export const CustomerCard = memo(function CustomerCard(props: {
       <View style={styles.body}>
         <View style={styles.lines}>
           {LABELS.map(([label, field]) => (
-            <Text
-              key={field}
-              numberOfLines={1}
-              style={[ComponentStyles.textCommonStyle, styles.line]}
-            >
-              {label}
-              {textOf(row[field])}
-            </Text>
+            // The label apart from the cut-off value: a one-line text would fold its blanks.
+            <View key={field} style={styles.lineRow}>
+              <Text style={[ComponentStyles.textCommonStyle, styles.line]}>{label}</Text>
+              <Text
+                numberOfLines={1}
+                style={[ComponentStyles.textCommonStyle, styles.line, styles.lineValue]}
+              >
+                {textOf(row[field])}
+              </Text>
+            </View>
           ))}
         </View>
         <View style={styles.count}>
@@ -78,8 +80,9 @@ const styles = StyleSheet.create({
   name: { fontSize: StyleConfig.fs17, fontWeight: 'bold', color: StyleConfig.c303133 },
   body: { marginTop: StyleConfig.w10, flexDirection: 'row', alignItems: 'flex-end' },
   lines: { flex: 1, minWidth: 0 },
+  lineRow: { flexDirection: 'row', marginTop: StyleConfig.w4 },
+  lineValue: { flex: 1 },
   line: {
-    marginTop: StyleConfig.w4,
     fontSize: StyleConfig.fs14,
     lineHeight: StyleConfig.w20,
     color: StyleConfig.c909399,
