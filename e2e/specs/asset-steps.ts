@@ -100,7 +100,9 @@ export async function addPhoto(page: Page, scope: Locator, name: string): Promis
   await tapText(scope, '添加附件');
   const chooser = page.waitForEvent('filechooser');
   await tapText(page, '上传图片');
-  await (await chooser).setFiles({
+  await (
+    await chooser
+  ).setFiles({
     name,
     mimeType: 'image/png',
     buffer: pngPicture([43, 132, 255]),
