@@ -95,11 +95,12 @@ export function pngPicture(rgb: [number, number, number]): Buffer {
   ]);
 }
 
-/** Adds a photo through the attachment adder's "上传图片" and the browser's file chooser. */
+/** Adds a photo through the attachment adder: "上传图片", "选择照片", the file chooser. */
 export async function addPhoto(page: Page, scope: Locator, name: string): Promise<void> {
   await tapText(scope, '添加附件');
-  const chooser = page.waitForEvent('filechooser');
   await tapText(page, '上传图片');
+  const chooser = page.waitForEvent('filechooser');
+  await tapText(page, '选择照片');
   await (
     await chooser
   ).setFiles({

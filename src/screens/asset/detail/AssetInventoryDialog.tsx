@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { BottomModal } from '@/components/bottomModal/BottomModal';
 import { Icon } from '@/components/icon/Icon';
 import { KeyboardAwareScroll } from '@/components/keyboardAware/KeyboardAwareScroll';
 import { AnnexUploader } from '@/components/media/AnnexUploader';
@@ -18,6 +17,7 @@ import { toastService } from '@/services/toast/toastService';
 
 import type { AssetRecord } from '../assetRecords';
 import { PillButton } from '../common/DetailRows';
+import { ScreenSheet } from '../common/ScreenSheet';
 import { checkMark, inventoryBody, titleText } from './assetDetailRules';
 
 export interface AssetInventoryDialogProps {
@@ -111,11 +111,9 @@ export function AssetInventoryDialog(props: AssetInventoryDialogProps) {
   );
 
   return (
-    <BottomModal
-      visibleModal={isAddInventoryState}
-      setVisibleModalHidden={closeInventoryAssetDlg}
-      childrenPropsInfo={content}
-    />
+    <ScreenSheet visible={isAddInventoryState} onClose={closeInventoryAssetDlg}>
+      {content}
+    </ScreenSheet>
   );
 }
 
