@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expectNoText, expectText, screenshot, tapText } from '../support';
-import { waitForScreen } from '../support/flows';
 import {
   addPhoto,
   goBack,
