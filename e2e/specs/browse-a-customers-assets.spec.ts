@@ -3,9 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectText, screenshot, tapText } from '../support';
+import { expectText, screenshot, tapText, waitForStill } from '../support';
 import { waitForScreen } from '../support/flows';
-import { bodies, openCustomer, openCustomerList, shown } from './asset-steps';
+import { openCustomer, openCustomerList, shown } from '../support/assets';
+import { bodiesOf } from '../support/workOrders';
 
 const rowId = (n: number) => `ZC1007${String(n).padStart(3, '0')}`;
 const rows = (page: Page) => shown(page, 'asset-list').locator('[data-testid^="asset-row-"]');
@@ -19,7 +20,7 @@ async function scrollUntil(page: Page, assetId: string): Promise<void> {
       const scroller = element.querySelector('div') ?? element;
       for (const candidate of [element, scroller]) candidate.scrollTop = candidate.scrollHeight;
     });
-    await page.waitForTimeout(250);
+    await waitForStill(page);
   }
 }
 
@@ -34,17 +35,11 @@ test('a customer with 120 assets: pages of 50, group headings, a search and its 
   await expectText(page, '临港智慧园区运营管理有限公司');
   await expectText(page, 'LGZH-AC-001');
   await screenshot(page, 'asset-list');
-  const first = await bodies(sim, 'TQRV_ZAPP_ZCLB');
-  assert.deepEqual(first[0], {
-    page: 1,
-    pageSize: 50,
-    customerId: 'KH1007',
-    text: '',
-    token: first[0].token,
-  });
+  const first = await bodiesOf(sim, 'TQRV_ZAPP_ZCLB');
+  assert.deepEqual(first[0], { page: 1, pageSize: 50, customerId: 'KH1007', text: '' });
 
   // Headings: a run has one; rows without a group each have "其它"; runs go on across pages.
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   assert.deepEqual(await Promise.all([1, 2, 13, 14, 15, 33, 34].map((n) => heading(page, n))), [
     '门禁控制器安迅AX-AC200',
     null,
@@ -57,8 +52,8 @@ test('a customer with 120 assets: pages of 50, group headings, a search and its 
 
   await scrollUntil(page, 'ZC1007100');
   await scrollUntil(page, 'ZC1007120');
-  await page.waitForTimeout(500);
-  const pages = (await bodies(sim, 'TQRV_ZAPP_ZCLB')).map((body) => body.page);
+  await waitForStill(page);
+  const pages = (await bodiesOf(sim, 'TQRV_ZAPP_ZCLB')).map((body) => body.page);
   assert.deepEqual(pages, [1, 2, 3]);
   assert.deepEqual(
     await Promise.all([51, 56, 73, 83, 101, 102, 103, 120].map((n) => heading(page, n))),
@@ -83,13 +78,19 @@ test('a customer with 120 assets: pages of 50, group headings, a search and its 
   await expectText(page, 'LGZH-CAM-015');
   assert.equal(await shown(page, `asset-row-${rowId(1)}`).count(), 0);
   assert.equal(await rows(page).count(), 28);
-  assert.deepEqual((await bodies(sim, 'TQRV_ZAPP_ZCLB')).at(-1)?.text, '摄像机');
+  const searched = await bodiesOf(sim, 'TQRV_ZAPP_ZCLB');
+  assert.deepEqual(searched.at(-1), {
+    page: 1,
+    pageSize: 50,
+    customerId: 'KH1007',
+    text: '摄像机',
+  });
 
   await tapText(shown(page, 'asset-list'), '摄像机');
   await tapText(page, '取消');
   await waitForScreen(page, 'asset-list');
   await expectText(shown(page, 'asset-list'), '搜索');
   await expectText(page, 'LGZH-AC-001');
-  const last = (await bodies(sim, 'TQRV_ZAPP_ZCLB')).at(-1);
-  assert.deepEqual([last?.page, last?.text], [1, '']);
+  const restored = (await bodiesOf(sim, 'TQRV_ZAPP_ZCLB')).slice(searched.length);
+  assert.deepEqual(restored[0], { page: 1, pageSize: 50, customerId: 'KH1007', text: '' });
 });

@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import { addressOf } from '../../gateway-sim/src/standins/regeo';
 import { expectText, screenshot } from '../support';
 import { waitForScreen } from '../support/flows';
-import { lastBody, openAsset, openCustomer, openCustomerList, shown } from './asset-steps';
-import { testLocation } from './work-order-steps';
+import { lastBody, openAsset, openCustomer, openCustomerList, shown } from '../support/assets';
+import { testLocation } from '../support/workOrders';
 
 test('edits an asset: the engineer becomes its administrator, the site is located', async () => {
   const { page, sim } = await openCustomerList({ geolocation: testLocation });

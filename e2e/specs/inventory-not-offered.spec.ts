@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { expectNoText, expectText, screenshot, tapText } from '../support';
 import { openSignedIn, waitForScreen } from '../support/flows';
-import { openAsset, openCustomer, openCustomerList, shown } from './asset-steps';
+import { openAsset, openCustomer, openCustomerList, shown } from '../support/assets';
 
 test('no inventory for an asset checked this period; its three checks listed', async () => {
   const { page } = await openCustomerList({ period: true });

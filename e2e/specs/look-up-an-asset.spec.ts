@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import { expectText, fillPlaceholder, screenshot, tapText } from '../support';
 import { waitForScreen } from '../support/flows';
-import { bodies, goBack, openCustomerList, shown } from './asset-steps';
+import { goBack, openCustomerList, shown } from '../support/assets';
+import { bodiesOf } from '../support/workOrders';
 
 test('looks an asset up by its code, and offers to add one that is not found', async () => {
   const { page, sim } = await openCustomerList();
@@ -12,7 +13,7 @@ test('looks an asset up by its code, and offers to add one that is not found', a
 
   await tapText(page, '查询');
   await expectText(page, '请输入资产序列号/资产编码');
-  assert.equal((await bodies(sim, 'TQRV_ZAPP_ZCXQ')).length, 0);
+  assert.equal((await bodiesOf(sim, 'TQRV_ZAPP_ZCXQ')).length, 0);
 
   await fillPlaceholder(page, '输入资产序列号/资产编码', 'ZJXL-SRV-0001');
   await tapText(page, '查询');
@@ -22,7 +23,7 @@ test('looks an asset up by its code, and offers to add one that is not found', a
   // Opened by code: the repair history is there.
   await expectText(detail, '报修历史');
   await screenshot(page, 'asset-detail-by-code');
-  assert.deepEqual(Object.keys((await bodies(sim, 'TQRV_ZAPP_ZCXQ'))[0]), ['assetCode', 'token']);
+  assert.deepEqual(await bodiesOf(sim, 'TQRV_ZAPP_ZCXQ'), [{ assetCode: 'ZJXL-SRV-0001' }]);
 
   await goBack(page, 'customer-list');
   await fillPlaceholder(page, '输入资产序列号/资产编码', 'NO-SUCH-0001');

@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import { expectText, screenshot, tapText } from '../support';
 import { waitForScreen } from '../support/flows';
-import { bodies, lastBody, openCustomer, openCustomerList, shown } from './asset-steps';
+import { lastBody, openCustomer, openCustomerList, shown } from '../support/assets';
+import { bodiesOf } from '../support/workOrders';
 
 test('a new asset: checks, a taken code, a refusal and a lost answer keep the form; then saved', async () => {
   const { page, sim } = await openCustomerList();
@@ -22,7 +23,7 @@ test('a new asset: checks, a taken code, a refusal and a lost answer keep the fo
   await code.fill('   ');
   await tapText(form, '确认保存');
   await expectText(page, '资产编码必填');
-  assert.equal((await bodies(sim, 'TQRV_ZAPP_ZCBJC')).length, 0);
+  assert.equal((await bodiesOf(sim, 'TQRV_ZAPP_ZCBJC')).length, 0);
 
   await form.getByPlaceholder('输入资产序列号').fill('SN-E2E-1');
   await tapText(form, '选择所属客户');
@@ -45,8 +46,8 @@ test('a new asset: checks, a taken code, a refusal and a lost answer keep the fo
   await expectText(form, '上海陆家嘴汇通金融服务有限公司');
   await expectText(form, '服务中');
 
-  const listsBefore = (await bodies(sim, 'TQRV_ZAPP_ZCLB')).length;
-  const customersBefore = (await bodies(sim, 'TQRV_ZAPP_ZCKHLB')).length;
+  const listsBefore = (await bodiesOf(sim, 'TQRV_ZAPP_ZCLB')).length;
+  const customersBefore = (await bodiesOf(sim, 'TQRV_ZAPP_ZCKHLB')).length;
   await tapText(form, '确认保存');
   await waitForScreen(page, 'asset-list');
   await expectText(page, 'NEW-E2E-0001');
@@ -55,6 +56,6 @@ test('a new asset: checks, a taken code, a refusal and a lost answer keep the fo
   assert.equal(saved.code, 'NEW-E2E-0001');
   assert.equal(saved.customerId, 'KH1002');
   assert.deepEqual([saved.country, saved.province, saved.city], ['中国', '北京市', '东城区']);
-  assert.ok((await bodies(sim, 'TQRV_ZAPP_ZCLB')).length > listsBefore);
-  assert.ok((await bodies(sim, 'TQRV_ZAPP_ZCKHLB')).length > customersBefore);
+  assert.ok((await bodiesOf(sim, 'TQRV_ZAPP_ZCLB')).length > listsBefore);
+  assert.ok((await bodiesOf(sim, 'TQRV_ZAPP_ZCKHLB')).length > customersBefore);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectNoText, expectText, screenshot, tapText } from '../support';
+import { expectNoText, expectText, screenshot, tapText, waitForStill } from '../support';
 import {
   addPhoto,
   goBack,
@@ -10,7 +10,8 @@ import {
   openCustomer,
   openCustomerList,
   shown,
-} from './asset-steps';
+  storedUploads,
+} from '../support/assets';
 
 test('a due asset: two photos and a remark recorded, the list shows it checked', async () => {
   const { page, sim } = await openCustomerList({ period: true });
@@ -24,12 +25,11 @@ test('a due asset: two photos and a remark recorded, the list shows it checked',
   const dialog = shown(page, 'inventory-dialog');
   await expectText(dialog, '盘点人：张伟');
 
+  const uploads = storedUploads(page, 2);
   await addPhoto(page, dialog, 'first.png');
   await addPhoto(page, dialog, 'second.png');
-  for (let tries = 0; tries < 40 && (await sim.requests('ossPut')).length < 2; tries += 1) {
-    await page.waitForTimeout(250);
-  }
-  await page.waitForTimeout(300);
+  await uploads;
+  await waitForStill(page);
   await tapText(dialog, '添加备注');
   await dialog.getByPlaceholder('添加备注').fill('已盘点🙂<br>');
   await screenshot(page, 'asset-inventory-dialog');
@@ -37,7 +37,7 @@ test('a due asset: two photos and a remark recorded, the list shows it checked',
 
   await expectNoText(page, '提交');
   const body = await lastBody(sim, 'TQRV_ZAPP_ZCPD');
-  assert.deepEqual(Object.keys(body), ['assetId', 'fileUrls', 'remark', 'token']);
+  assert.deepEqual(Object.keys(body), ['assetId', 'fileUrls', 'remark']);
   assert.equal(body.assetId, 'ZC100103');
   assert.equal(body.remark, '已盘点🙂<br>');
   assert.equal(typeof body.fileUrls, 'string');

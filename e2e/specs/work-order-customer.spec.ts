@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectText, screenshot, tapText } from '../support';
+import { expectText, screenshot, tapText, waitForStill } from '../support';
 import { openSignedIn, waitForScreen } from '../support/flows';
-import { goBack, lastBody, shown } from './asset-steps';
+import { goBack, lastBody, shown } from '../support/assets';
 
 test('a work order’s customer: detail, remarks, repair history and a completed order', async () => {
   const { page, sim } = await openSignedIn();
@@ -39,12 +39,11 @@ test('a work order’s customer: detail, remarks, repair history and a completed
   const history = shown(page, 'repair-history');
   await expectText(history, '已完成');
   await expectText(history, '完成时间： ', { exact: false });
-  assert.deepEqual(Object.keys(await lastBody(sim, 'TQRV_ZAPP_GDLSLB')), [
-    'page',
-    'pageSize',
-    'customerId',
-    'token',
-  ]);
+  assert.deepEqual(await lastBody(sim, 'TQRV_ZAPP_GDLSLB'), {
+    page: 1,
+    pageSize: 15,
+    customerId: 'KH1001',
+  });
   await screenshot(page, 'repair-history');
 
   await shown(page, 'repair-row-GD202612280020').tap();
@@ -52,7 +51,7 @@ test('a work order’s customer: detail, remarks, repair history and a completed
   await expectText(shown(page, 'work-order-desc'), 'GD202612280020');
   // Read-only: the customer row opens nothing.
   await shown(page, 'desc-customer').tap();
-  await page.waitForTimeout(600);
+  await waitForStill(page);
   assert.equal(await shown(page, 'customer-desc').count(), 0);
   await waitForScreen(page, 'work-order-desc');
   await shown(page, 'work-order-desc-back').tap();

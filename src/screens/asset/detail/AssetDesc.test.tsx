@@ -6,13 +6,13 @@ import { setCommentState, Store } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
 
 import type { AssetDescParams } from '../assetRouteParams';
-import { deferred, installTestGateway, NO_REPLY } from '../assetTestGateway';
+import { gatewayTable, noConnection } from '@/testing/gatewayTable';
 import { AssetDesc } from './AssetDesc';
 
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 jest.mock('react-native-pdf', () => () => null);
 
-const gateway = installTestGateway();
+const gateway = gatewayTable();
 const navigation = { setOptions: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
 const refreshAssetList = jest.fn();
 const perms = [{ perms: 'inventory' }, { perms: 'newAsset' }];
@@ -31,12 +31,12 @@ function mount(params: AssetDescParams) {
 
 // The sheet slides for 300 ms; fake timers let it finish inside the test.
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-const detailLoads = () => gateway.sent('TQRV_ZAPP_ZCXQ').length;
+const detailLoads = () => gateway.bodies('TQRV_ZAPP_ZCXQ').length;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  gateway.reset();
+  Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
   Store.dispatch(setCommentState('propertyAssessment', 365));
 });
 
@@ -44,19 +44,16 @@ describe('the inventory check', () => {
   test('one check per press while it is out; any answer closes, reloads and refreshes the list', async () => {
     const ok = jest.spyOn(toastService, 'showOkLinkTop');
     gateway.answer('TQRV_ZAPP_ZCXQ', due);
-    const check = deferred();
-    gateway.answer('TQRV_ZAPP_ZCPD', () => check.promise);
+    const checks = gateway.hold('TQRV_ZAPP_ZCPD');
     mount({ assetId: 'ZC1', perms, refreshAssetList });
     fireEvent.press(await screen.findByText('资产盘点'));
     const submit = screen.getByText('提交');
     fireEvent.press(submit);
     fireEvent.press(submit);
     await settle();
-    expect(gateway.sent('TQRV_ZAPP_ZCPD').map((r) => Object.keys(r.body))).toEqual([
-      ['assetId', 'remark', 'token'],
-    ]);
+    expect(gateway.bodies('TQRV_ZAPP_ZCPD')).toEqual([{ assetId: 'ZC1', remark: '' }]);
 
-    await act(async () => check.resolve('0'));
+    await act(async () => checks[0].answer('0'));
     await settle(400);
     expect(screen.queryByTestId('inventory-dialog')).toBeNull();
     expect(detailLoads()).toBe(2);
@@ -67,11 +64,10 @@ describe('the inventory check', () => {
   test('no reply: the detail reloads before another press can send, and a recorded check closes', async () => {
     const shortTop = jest.spyOn(toastService, 'showShortTop');
     gateway.answer('TQRV_ZAPP_ZCXQ', due);
-    gateway.answer('TQRV_ZAPP_ZCPD', NO_REPLY);
+    gateway.answer('TQRV_ZAPP_ZCPD', noConnection);
     mount({ assetId: 'ZC1', perms, refreshAssetList });
     fireEvent.press(await screen.findByText('资产盘点'));
-    const reload = deferred();
-    gateway.answer('TQRV_ZAPP_ZCXQ', () => reload.promise);
+    const reloads = gateway.hold('TQRV_ZAPP_ZCXQ');
     fireEvent.press(screen.getByText('提交'));
     await settle();
     expect(detailLoads()).toBe(2);
@@ -79,14 +75,14 @@ describe('the inventory check', () => {
 
     fireEvent.press(screen.getByText('提交'));
     await settle();
-    expect(gateway.sent('TQRV_ZAPP_ZCPD')).toHaveLength(1);
+    expect(gateway.bodies('TQRV_ZAPP_ZCPD')).toHaveLength(1);
 
     const checked = {
       ...due,
       checkTime: '2026-12-28 09:59:00',
       checkData: [{ createDate: '2026-12-28 09:59:00' }],
     };
-    await act(async () => reload.resolve(checked));
+    await act(async () => reloads[0].answer(checked));
     await settle(400);
     expect(screen.queryByTestId('inventory-dialog')).toBeNull();
     expect(refreshAssetList).toHaveBeenCalled();
@@ -110,7 +106,7 @@ describe('a load that fails', () => {
     ['timed out by id, with the right: a new asset, not an edit of a blank one', perms, true],
     ['without the right: only the empty view', [{ perms: 'inventory' }], false],
   ])('%s', async (_, given, offered) => {
-    gateway.answer('TQRV_ZAPP_ZCXQ', NO_REPLY);
+    gateway.answer('TQRV_ZAPP_ZCXQ', noConnection);
     mount({ assetId: 'ZC1', perms: given, refreshAssetList });
     expect(await screen.findByText('当前无资产信息～')).toBeOnTheScreen();
     const add = screen.queryByText('添加资产');
@@ -130,12 +126,11 @@ describe('the edit icon', () => {
     navigation.setOptions.mock.calls.map((call) => call[0].headerRight).filter(Boolean);
 
   test('after a load, for a detail opened by code; it hands on the loaded record', async () => {
-    const load = deferred();
-    gateway.answer('TQRV_ZAPP_ZCXQ', () => load.promise);
+    const loads = gateway.hold('TQRV_ZAPP_ZCXQ');
     mount({ assetCode: 'C-1 ', perms });
     await settle();
     expect(headerRights()).toEqual([]);
-    await act(async () => load.resolve({ ...due, assetState: '1' }));
+    await act(async () => loads[0].answer({ ...due, assetState: '1' }));
     const [headerRight] = headerRights();
     render(headerRight() as ReactElement);
     fireEvent.press(screen.getByLabelText('编辑资产'));
@@ -143,7 +138,11 @@ describe('the edit icon', () => {
     expect(action.payload.name).toBe('MyCreateAssets');
     expect(action.payload.params).toMatchObject({ ...due, assetState: '1' });
     expect(action.payload.params).not.toHaveProperty('perms');
-    expect(gateway.sent('TQRV_ZAPP_ZCXQ')[0].body).toEqual({ assetCode: 'C-1 ', token: 'tok-1' });
+    expect(gateway.sent[0]).toEqual({
+      code: 'TQRV_ZAPP_ZCXQ',
+      body: { assetCode: 'C-1 ' },
+      token: 'tok-1',
+    });
   });
 
   test('never for a detail opened with neither an id nor a code', async () => {

@@ -5,12 +5,12 @@ import { setCommentState, Store } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
 
 import type { MyCreateAssetsParams } from '../assetRouteParams';
-import { deferred, installTestGateway } from '../assetTestGateway';
+import { gatewayTable, refusal } from '@/testing/gatewayTable';
 import { MyCreateAssets } from './MyCreateAssets';
 
 jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-const gateway = installTestGateway();
+const gateway = gatewayTable();
 const navigation = { setOptions: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
 const calls: string[] = [];
 const fromList: MyCreateAssetsParams = {
@@ -35,7 +35,7 @@ function mount(params: MyCreateAssetsParams) {
 // Fake timers: the client's 10 s time-out must not outlive the test.
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const shortTop = () => jest.spyOn(toastService, 'showShortTop').mockImplementation(() => undefined);
-const saves = () => gateway.sent('TQRV_ZAPP_ZCBJC').map((r) => r.body);
+const saves = () => gateway.bodies('TQRV_ZAPP_ZCBJC');
 
 async function pickState() {
   fireEvent.press(screen.getByText('请选择服务状态'));
@@ -47,7 +47,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
   calls.length = 0;
-  gateway.reset();
+  Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
   gateway.answer('TQRV_ZAPP_ZCPXLB', []);
   Store.dispatch(setCommentState('myCommonInfo', { name: '张伟', mobile: '13800138000' }));
   Store.dispatch(
@@ -75,9 +75,7 @@ test('the last failing check speaks, and nothing is sent until both pass', async
 
 test('a taken code or a refusal keeps the form and lets the next press send; "1" refreshes and goes back', async () => {
   const toast = shortTop();
-  const answers = [deferred(), deferred(), deferred()];
-  let turn = 0;
-  gateway.answer('TQRV_ZAPP_ZCBJC', () => answers[turn++].promise);
+  const answers = gateway.hold('TQRV_ZAPP_ZCBJC');
   mount(fromList);
   fireEvent.changeText(screen.getByPlaceholderText('输入资产编码'), ' A-1 ');
   await pickState();
@@ -89,17 +87,19 @@ test('a taken code or a refusal keeps the form and lets the next press send; "1"
   expect(saves()).toHaveLength(1);
   expect(saves()[0]).toMatchObject({ code: ' A-1 ', assetState: '1', userInfos: [] });
   expect(saves()[0]).not.toHaveProperty('customerId');
-  await act(async () => answers[0].resolve('2'));
+  await act(async () => answers[0].answer('2'));
   expect(toast).toHaveBeenLastCalledWith('资产编码已存在');
 
   fireEvent.press(save);
-  await act(async () => answers[1].resolve(new Error('资产服务繁忙')));
+  await settle();
+  await act(async () => answers[1].fail(refusal('资产服务繁忙')));
   expect(toast).toHaveBeenLastCalledWith('资产服务繁忙');
   expect(screen.getByDisplayValue(' A-1 ')).toBeOnTheScreen();
   expect(navigation.goBack).not.toHaveBeenCalled();
 
   fireEvent.press(save);
-  await act(async () => answers[2].resolve('1'));
+  await settle();
+  await act(async () => answers[2].answer('1'));
   expect(saves()).toHaveLength(3);
   expect(calls).toEqual(['assets', 'customers']);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { Store } from '@/services/store';
+import { setCommentState, Store } from '@/services/store';
 
 import type { AssetListParams } from '../assetRouteParams';
-import { installTestGateway } from '../assetTestGateway';
+import { gatewayTable } from '@/testing/gatewayTable';
 import { AssetList } from './AssetList';
 
-const gateway = installTestGateway();
+const gateway = gatewayTable();
 const navigation = { setOptions: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
 const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ assetId: `A${from + i}`, code: `C${from + i}` }));
@@ -26,13 +26,13 @@ function mount(params: AssetListParams) {
 
 // Fake timers: the client's 10 s time-out must not outlive the test.
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const lists = () => gateway.sent('TQRV_ZAPP_ZCLB').map((r) => r.body);
+const lists = () => gateway.bodies('TQRV_ZAPP_ZCLB');
 const headerRight = () => navigation.setOptions.mock.calls.at(-1)?.[0].headerRight;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  gateway.reset();
+  Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
   gateway.answer('TQRV_ZAPP_ZCLB', (body: Record<string, unknown>) => ({
     rows: body.text === '' ? page(0, 50) : page(100, 2),
   }));
@@ -43,7 +43,7 @@ test('one request at opening, 50 rows a page, the customer as title and the add 
   mount({ customerId: 'KH1', customerName: '甲公司', perms: ['newAsset'], refreshCustomList });
   await settle();
   await settle();
-  expect(lists()).toEqual([{ page: 1, pageSize: 50, customerId: 'KH1', text: '', token: 'tok-1' }]);
+  expect(lists()).toEqual([{ page: 1, pageSize: 50, customerId: 'KH1', text: '' }]);
   expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: '甲公司' }));
 
   render(headerRight()() as ReactElement);

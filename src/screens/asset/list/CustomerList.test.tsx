@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Store } from '@/services/store';
+import { setCommentState, Store } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
 
-import { installTestGateway } from '../assetTestGateway';
+import { gatewayTable } from '@/testing/gatewayTable';
 import { CustomerList } from './CustomerList';
 
-const gateway = installTestGateway();
+const gateway = gatewayTable();
 const navigation = { setOptions: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
 const perms = [{ perms: 'newAsset' }];
 const opened = () => navigation.dispatch.mock.calls.map(([action]) => action.payload);
@@ -15,7 +15,7 @@ const opened = () => navigation.dispatch.mock.calls.map(([action]) => action.pay
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  gateway.reset();
+  Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
   gateway.answer('TQRV_ZAPP_ZCKHLB', {
     rows: [{ customerId: 'KH1', customerName: '甲公司', assetNum: 0, phone: '139' }],
   });
@@ -55,5 +55,5 @@ test('a scan replaces the typed text; a card hands the row and the permissions o
   expect(card).toMatchObject({ name: 'AssetList', params: { customerId: 'KH1', perms } });
   // The asset form's refresh reloads the first page.
   await act(async () => card.params.refreshCustomList());
-  expect(gateway.sent('TQRV_ZAPP_ZCKHLB').map((r) => r.body.page)).toEqual([1, 1]);
+  expect(gateway.bodies('TQRV_ZAPP_ZCKHLB').map((body) => body.page)).toEqual([1, 1]);
 });

@@ -3,9 +3,11 @@ import { deflateSync } from 'node:zlib';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { envelope, type SimControl } from '../../gateway-sim/src/control';
-import { tapText, type App, type OpenAppOptions } from '../support';
-import { openSignedIn, returnToForeground, waitForScreen } from '../support/flows';
+import type { SimControl } from '../../gateway-sim/src/control';
+import type { App, OpenAppOptions } from './app';
+import { openSignedIn, returnToForeground, waitForScreen } from './flows';
+import { tapText } from './user';
+import { bodiesOf } from './workOrders';
 
 // Steps of the asset-management specs: into the customer list, a customer's assets and an
 // asset's detail, and what the simulator received.
@@ -16,8 +18,11 @@ export async function openCustomerList(
 ): Promise<App> {
   const app = await openSignedIn(options);
   if (options.period) {
+    const switches = app.page.waitForResponse((r) =>
+      (r.request().postData() ?? '').includes('TQRV_APP_GNXX'),
+    );
     await returnToForeground(app.page);
-    await app.page.waitForTimeout(300);
+    await switches;
   }
   await tapText(app.page, '资产管理');
   await waitForScreen(app.page, 'customer-list');
@@ -48,14 +53,9 @@ export async function goBack(page: Page, screen: string): Promise<void> {
   await waitForScreen(page, screen);
 }
 
-/** The bodies the gateway received for `code`, oldest first. */
-export async function bodies(sim: SimControl, code: string): Promise<Record<string, unknown>[]> {
-  return (await sim.requests(code)).map((entry) => envelope(entry.text).body);
-}
-
+/** The last body the gateway received for `code`, sign-in token left out. */
 export async function lastBody(sim: SimControl, code: string): Promise<Record<string, unknown>> {
-  const all = await bodies(sim, code);
-  const last = all.at(-1);
+  const last = (await bodiesOf(sim, code)).at(-1);
   assert.ok(last, `no ${code} reached the gateway`);
   return last;
 }
@@ -108,4 +108,17 @@ export async function addPhoto(page: Page, scope: Locator, name: string): Promis
     mimeType: 'image/png',
     buffer: pngPicture([43, 132, 255]),
   });
+}
+
+/** Waits until the storage service has stored `count` uploads of the page and answered them. */
+export async function storedUploads(page: Page, count: number): Promise<void> {
+  let stored = 0;
+  await page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' &&
+      response.url().includes('/oss/') &&
+      response.ok() &&
+      (stored += 1) >= count,
+    { timeout: 20_000 },
+  );
 }
