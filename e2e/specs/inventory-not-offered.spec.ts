@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expectNoText, expectText, screenshot, tapText } from '../support';
-import { openSignedIn, waitForScreen } from '../support/flows';
+import { waitForScreen } from '../support/flows';
 import { openAsset, openCustomer, openCustomerList, shown } from '../support/assets';
+import { openOrder, openWorkOrders, seededOrder } from '../support/workOrders';
 
 test('no inventory for an asset checked this period; its three checks listed', async () => {
   const { page } = await openCustomerList({ period: true });
@@ -23,15 +24,9 @@ test('no inventory for an asset checked this period; its three checks listed', a
 });
 
 test('no inventory for a due asset opened from a work order', async () => {
-  const { page } = await openSignedIn();
-  await tapText(page, '工单系统');
-  await waitForScreen(page, 'work-order-list');
+  const { page } = await openWorkOrders();
   // Order 01 is on ZC100103, never checked: due, but a work order hands no permissions on.
-  await shown(page, 'section-服务工单').tap();
-  const row = shown(page, 'order-row-GD202612280001');
-  await row.scrollIntoViewIfNeeded();
-  await row.tap();
-  await waitForScreen(page, 'work-order-desc');
+  await openOrder(page, seededOrder(1), '服务工单');
   await shown(page, 'desc-asset').tap();
   await waitForScreen(page, 'asset-desc');
   const detail = shown(page, 'asset-desc');

@@ -2,19 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expectText, screenshot, tapText, waitForStill } from '../support';
-import { openSignedIn, waitForScreen } from '../support/flows';
+import { waitForScreen } from '../support/flows';
 import { goBack, lastBody, shown } from '../support/assets';
+import { openOrder, openWorkOrders, seededOrder } from '../support/workOrders';
 
 test('a work order’s customer: detail, remarks, repair history and a completed order', async () => {
-  const { page, sim } = await openSignedIn();
-  await tapText(page, '工单系统');
-  await waitForScreen(page, 'work-order-list');
-  await shown(page, 'section-服务工单').tap();
+  const { page, sim } = await openWorkOrders();
   // Order 01 is for KH1001, whose one completed order is 20.
-  const row = shown(page, 'order-row-GD202612280001');
-  await row.scrollIntoViewIfNeeded();
-  await row.tap();
-  await waitForScreen(page, 'work-order-desc');
+  await openOrder(page, seededOrder(1), '服务工单');
   await shown(page, 'desc-customer').tap();
   await waitForScreen(page, 'customer-desc');
   const detail = shown(page, 'customer-desc');
@@ -46,7 +41,7 @@ test('a work order’s customer: detail, remarks, repair history and a completed
   });
   await screenshot(page, 'repair-history');
 
-  await shown(page, 'repair-row-GD202612280020').tap();
+  await shown(page, `repair-row-${seededOrder(20)}`).tap();
   await waitForScreen(page, 'work-order-desc');
   await expectText(shown(page, 'work-order-desc'), 'GD202612280020');
   // Read-only: the customer row opens nothing.

@@ -65,21 +65,6 @@ export interface AssetRecord {
   [field: string]: unknown;
 }
 
-/** One customer of the customer list. */
-export interface CustomerRow {
-  customerId?: string;
-  customerName?: string;
-  linkman?: string;
-  phone?: string;
-  address?: string;
-  assetNum?: number | string;
-  operationGroupId?: string;
-  operationGroupName?: string;
-  /** JSON text of the engineers of the customer's operation group. */
-  engineerNames?: string;
-  [field: string]: unknown;
-}
-
 /** The customer detail reply. */
 export interface CustomerDetail {
   customerName?: string;

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 
+import type { RemarkRecord } from '../assetRecords';
+import { EMPTY_VALUE, firstRemark, repairsCount } from './assetTexts';
+
 /** The light grey band over a detail, with the record's name. */
 export function TitleBand({ text, testID }: { text: string; testID?: string }) {
   return (
@@ -74,6 +77,39 @@ export function DetailRow({
     >
       {body}
     </Pressable>
+  );
+}
+
+/** "备注": the current remark in two lines at most; it opens the remarks either way. */
+export function RemarkRow(props: {
+  remarks: readonly RemarkRecord[] | null | undefined;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const remark = firstRemark(props.remarks);
+  return (
+    <DetailRow
+      label="备注"
+      value={remark ?? EMPTY_VALUE}
+      lines={2}
+      arrow={remark !== null}
+      onPress={props.onPress}
+      testID={props.testID}
+    />
+  );
+}
+
+/** "报修历史": the number of repair orders above 0; it opens the history either way. */
+export function RepairsRow(props: { repairsNum: unknown; onPress: () => void; testID?: string }) {
+  const repairs = repairsCount(props.repairsNum);
+  return (
+    <DetailRow
+      label="报修历史"
+      value={repairs === null ? EMPTY_VALUE : String(repairs)}
+      arrow={repairs !== null}
+      onPress={props.onPress}
+      testID={props.testID}
+    />
   );
 }
 

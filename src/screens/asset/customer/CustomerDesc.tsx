@@ -11,9 +11,9 @@ import { getCustomerInfo } from '@/services/storeActions';
 
 import type { CustomerDetail } from '../assetRecords';
 import type { CustomerDescParams } from '../assetRouteParams';
-import { DetailRow, RowGroup, TitleBand } from '../common/DetailRows';
-import { firstRemark, repairsCount } from '../detail/assetDetailRules';
-import { customerRegion, customerStateText, maintenanceText, orDash } from './customerRules';
+import { DetailRow, RemarkRow, RepairsRow, RowGroup, TitleBand } from '../common/DetailRows';
+import { orDash } from '../detail/assetDetailRules';
+import { customerRegion, customerStateText, maintenanceText } from './customerRules';
 
 type Props = StackScreenProps<RootStackParamList, 'CustomerDesc'>;
 
@@ -34,8 +34,6 @@ export function CustomerDesc({ navigation, route }: Props) {
     );
   }, [customerId]);
 
-  const remark = firstRemark(record.remarks);
-  const repairs = repairsCount(record.repairsNum);
   const push = (route: 'RemarkList' | 'RepairHistory', params: object) =>
     navigation.dispatch(StackActions.push(route, params));
 
@@ -60,18 +58,13 @@ export function CustomerDesc({ navigation, route }: Props) {
           <DetailRow label="响应级别" value={orDash(record.serverPriorityName)} />
           <DetailRow label="服务级别" value={orDash(record.serverSlaName)} />
           <DetailRow label="维保期限" value={maintenanceText(record)} />
-          <DetailRow
-            label="备注"
-            value={remark ?? orDash(undefined)}
-            lines={2}
-            arrow={remark !== null}
+          <RemarkRow
+            remarks={record.remarks}
             onPress={() => push('RemarkList', { remarks: record.remarks })}
             testID="customer-remark"
           />
-          <DetailRow
-            label="报修历史"
-            value={repairs === null ? orDash(undefined) : String(repairs)}
-            arrow={repairs !== null}
+          <RepairsRow
+            repairsNum={record.repairsNum}
             onPress={() => push('RepairHistory', { customerId })}
             testID="customer-repairs"
           />

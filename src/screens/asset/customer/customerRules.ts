@@ -1,5 +1,5 @@
 import type { CustomerDetail } from '../assetRecords';
-import { EMPTY_VALUE, present } from '../detail/assetDetailRules';
+import { present } from '../detail/assetDetailRules';
 
 function textOf(value: unknown): string {
   return present(value) ? String(value) : '';
@@ -18,8 +18,4 @@ export function customerStateText(state: unknown): '启用' | '停用' {
 /** The maintenance period as it comes, a missing end or start counting as empty. */
 export function maintenanceText(record: CustomerDetail): string {
   return `${textOf(record.serverStartTime)} - ${textOf(record.serverEndTime)}`;
-}
-
-export function orDash(value: unknown): string {
-  return present(value) ? String(value) : EMPTY_VALUE;
 }

@@ -19,13 +19,19 @@ import { getAssetInfo } from '@/services/storeActions';
 
 import type { AssetRecord } from '../assetRecords';
 import type { AssetDescParams } from '../assetRouteParams';
-import { DetailRow, PillButton, RowGroup, TitleBand } from '../common/DetailRows';
+import {
+  DetailRow,
+  PillButton,
+  RemarkRow,
+  RepairsRow,
+  RowGroup,
+  TitleBand,
+} from '../common/DetailRows';
 import {
   addAssetParams,
   checkPhotos,
   dateOrDash,
   editParams,
-  firstRemark,
   latestCheck,
   offersInventory,
   opensByIdOrCode,
@@ -33,7 +39,6 @@ import {
   present,
   regionText,
   repairHistoryAssetId,
-  repairsCount,
   stateText,
   termText,
   titleText,
@@ -153,8 +158,6 @@ export function AssetDesc({ navigation, route }: Props) {
     );
   }
 
-  const remark = firstRemark(record.remarks);
-  const repairs = repairsCount(record.repairsNum);
   const check = latestCheck(record);
 
   return (
@@ -186,19 +189,14 @@ export function AssetDesc({ navigation, route }: Props) {
             label="服务期限"
             value={termText(record.serviceStartTime, record.serviceEndTime)}
           />
-          <DetailRow
-            label="备注"
-            value={remark ?? orDash(undefined)}
-            lines={2}
-            arrow={remark !== null}
+          <RemarkRow
+            remarks={record.remarks}
             onPress={() => push('RemarkList', { remarks: record.remarks })}
             testID="asset-remark"
           />
           {inputs.ignoreAssetDesc === true ? null : (
-            <DetailRow
-              label="报修历史"
-              value={repairs === null ? orDash(undefined) : String(repairs)}
-              arrow={repairs !== null}
+            <RepairsRow
+              repairsNum={record.repairsNum}
               onPress={() =>
                 push('RepairHistory', { assetId: repairHistoryAssetId(inputs, record) })
               }

@@ -7,18 +7,15 @@ import { DICT_INFO, inventoryPerms } from '@/config/actionName';
 import type { RequestFields } from '@/services/api/requestFields';
 import { formatDateTime, functionPermiss, type PermissionEntry } from '@/services/appUtils';
 import type { DictEntry } from '@/services/storeActions/types';
-import { dictLabel, EMPTY_VALUE } from '@/screens/workorder/detail/workOrderDetailRules';
+import { dictLabel } from '@/screens/workorder/detail/workOrderDetailRules';
 
-import type { AssetRecord, InventoryCheck, RemarkRecord } from '../assetRecords';
+import type { AssetRecord, InventoryCheck } from '../assetRecords';
 import type { AssetDescParams, MyCreateAssetsParams } from '../assetRouteParams';
+import { EMPTY_VALUE, present } from '../common/assetTexts';
 
 dayjs.extend(customParseFormat);
 
-export { EMPTY_VALUE };
-
-export function present(value: unknown): value is string | number {
-  return value !== undefined && value !== null && String(value) !== '';
-}
+export { EMPTY_VALUE, firstRemark, orDash, present, repairsCount } from '../common/assetTexts';
 
 function textOf(value: unknown): string {
   return present(value) ? String(value) : '';
@@ -98,10 +95,6 @@ export function offersInventory(
 // ---------------------------------------------------------------------------------------------
 // What the rows show.
 
-export function orDash(value: unknown): string {
-  return present(value) ? String(value) : EMPTY_VALUE;
-}
-
 export function titleText(record: AssetRecord): string {
   return `${textOf(record.assetName)}${textOf(record.code)}`;
 }
@@ -126,19 +119,6 @@ export function termText(start: unknown, end: unknown): string {
   const from = present(start) ? formatDateTime(String(start)) : '';
   const to = present(end) ? formatDateTime(String(end)) : '';
   return from !== '' && to !== '' ? `${from} - ${to}` : EMPTY_VALUE;
-}
-
-export function firstRemark(remarks: readonly RemarkRecord[] | null | undefined): string | null {
-  const first = Array.isArray(remarks) ? remarks[0] : undefined;
-  return present(first?.remark) ? String(first.remark) : null;
-}
-
-/** The number of repair orders when it is a number above 0, else null. */
-export function repairsCount(repairsNum: unknown): number | null {
-  if (typeof repairsNum !== 'number' && typeof repairsNum !== 'string') return null;
-  if (typeof repairsNum === 'string' && repairsNum.trim() === '') return null;
-  const count = Number(repairsNum);
-  return Number.isFinite(count) && count > 0 ? count : null;
 }
 
 export function latestCheck(record: AssetRecord): InventoryCheck | null {

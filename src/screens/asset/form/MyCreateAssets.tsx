@@ -10,6 +10,7 @@ import { KeyboardAwareScroll } from '@/components/keyboardAware/KeyboardAwareScr
 import {
   OptionPickerField,
   type ArriveOption,
+  type OriginalSelectedData,
   type PriorityOption,
   type SlaOption,
 } from '@/components/optionPicker/OptionPickerField';
@@ -104,6 +105,11 @@ export function MyCreateAssets({ navigation, route }: Props) {
       testID={`asset-form-${field}`}
       pickerDataValue={{ defaultValue: form.dates[field], label, result: changeDate(field) }}
     />
+  );
+  const optionField = (label: string, data: OriginalSelectedData, required?: boolean) => (
+    <FormField label={label} required={required}>
+      <OptionPickerField originalSelectedData={data} />
+    </FormField>
   );
   const period = (start: DateField, end: DateField) => (
     <View style={styles.period}>
@@ -209,53 +215,41 @@ export function MyCreateAssets({ navigation, route }: Props) {
               }}
             />
           </FormField>
-          <FormField label="服务状态" required>
-            <OptionPickerField
-              originalSelectedData={{
-                type: 'fromDict',
-                title: DICT_INFO.ASSET_STATE,
-                lebel: form.state?.label,
-                lebelName: '请选择服务状态',
-                selectedCallback: (item) => {
-                  const picked = item as DictItem;
-                  change({ state: { value: picked.value, label: picked.label } });
-                },
-              }}
-            />
-          </FormField>
+          {optionField(
+            '服务状态',
+            {
+              type: 'fromDict',
+              title: DICT_INFO.ASSET_STATE,
+              lebel: form.state?.label,
+              lebelName: '请选择服务状态',
+              selectedCallback: (item) => {
+                const picked = item as DictItem;
+                change({ state: { value: picked.value, label: picked.label } });
+              },
+            },
+            true,
+          )}
         </View>
         <GapBar curHeight={styles.gap} />
         <View style={styles.group}>
-          <FormField label="响应级别">
-            <OptionPickerField
-              originalSelectedData={{
-                type: 'priority',
-                lebel: form.priority?.priorityName,
-                lebelName: '请选择响应级别',
-                selectedCallback: (item) => change({ priority: item as PriorityOption }),
-              }}
-            />
-          </FormField>
-          <FormField label="服务级别">
-            <OptionPickerField
-              originalSelectedData={{
-                type: 'sla',
-                lebel: form.sla?.slaName,
-                lebelName: '请选择服务级别',
-                selectedCallback: (item) => change({ sla: item as SlaOption }),
-              }}
-            />
-          </FormField>
-          <FormField label="到达级别">
-            <OptionPickerField
-              originalSelectedData={{
-                type: 'arrive',
-                lebel: form.arrive?.arriveLevelName,
-                lebelName: '请选择到达级别',
-                selectedCallback: (item) => change({ arrive: item as ArriveOption }),
-              }}
-            />
-          </FormField>
+          {optionField('响应级别', {
+            type: 'priority',
+            lebel: form.priority?.priorityName,
+            lebelName: '请选择响应级别',
+            selectedCallback: (item) => change({ priority: item as PriorityOption }),
+          })}
+          {optionField('服务级别', {
+            type: 'sla',
+            lebel: form.sla?.slaName,
+            lebelName: '请选择服务级别',
+            selectedCallback: (item) => change({ sla: item as SlaOption }),
+          })}
+          {optionField('到达级别', {
+            type: 'arrive',
+            lebel: form.arrive?.arriveLevelName,
+            lebelName: '请选择到达级别',
+            selectedCallback: (item) => change({ arrive: item as ArriveOption }),
+          })}
           <FormField label="保修期限">{period('repairStartTime', 'repairEndTime')}</FormField>
           <FormField label="服务期限">{period('serviceStartTime', 'serviceEndTime')}</FormField>
         </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 
-import type { CustomerRow } from '../assetRecords';
+import type { CustomerRecord } from '@/components/customerPicker/pickerTypes';
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -19,8 +19,8 @@ const LABELS = [
 
 /** One customer: name, contact lines and the number of its assets. */
 export const CustomerCard = memo(function CustomerCard(props: {
-  row: CustomerRow;
-  onOpen: (row: CustomerRow) => void;
+  row: CustomerRecord;
+  onOpen: (row: CustomerRecord) => void;
 }) {
   const { row, onOpen } = props;
   return (

@@ -15,7 +15,7 @@ import { navigateAction } from '@/services/navigation/navigationService';
 import type { RootStackParamList, RouteName } from '@/services/navigation/routes';
 import { toastService } from '@/services/toast/toastService';
 
-import type { CustomerRow } from '../assetRecords';
+import type { CustomerRecord } from '@/components/customerPicker/pickerTypes';
 import type { CustomerListParams } from '../assetRouteParams';
 import { customerCardParams, LOOKUP_EMPTY_MESSAGE, lookupParams } from './assetListRules';
 import { CustomerCard } from './CustomerCard';
@@ -29,7 +29,7 @@ const emptyInfo: EmptyInfo = {
   emptyImgStyle: ComponentStyles.emptyImgStyle,
 };
 
-const customerKey = (row: CustomerRow) => String(row.customerId ?? '');
+const customerKey = (row: CustomerRecord) => String(row.customerId ?? '');
 
 /** Asset management's entry: look an asset up by code, or open a customer's assets. */
 export function CustomerList({ navigation, route }: Props) {
@@ -53,11 +53,11 @@ export function CustomerList({ navigation, route }: Props) {
   const scan = () => open('QrcodeScan', { qrCodeCallback: (text: string) => setAssetCode(text) });
 
   const openCustomer = useCallback(
-    (row: CustomerRow) => open('AssetList', customerCardParams(row, refreshCustomList, inputs)),
+    (row: CustomerRecord) => open('AssetList', customerCardParams(row, refreshCustomList, inputs)),
     [open, refreshCustomList, inputs],
   );
   const renderCustomer = useCallback(
-    ({ item }: PagedRowInfo<CustomerRow>) => <CustomerCard row={item} onOpen={openCustomer} />,
+    ({ item }: PagedRowInfo<CustomerRecord>) => <CustomerCard row={item} onOpen={openCustomer} />,
     [openCustomer],
   );
 

@@ -1,4 +1,6 @@
-import type { AssetRecord, CustomerRow } from '../assetRecords';
+import type { CustomerRecord } from '@/components/customerPicker/pickerTypes';
+
+import type { AssetRecord } from '../assetRecords';
 import type { AssetDescParams, AssetListParams, CustomerListParams } from '../assetRouteParams';
 
 /** The asset list's page size: the requests and the full-page test both use it. */
@@ -47,7 +49,7 @@ export function lookupParams(
 }
 
 export function customerCardParams(
-  row: CustomerRow,
+  row: CustomerRecord,
   refreshCustomList: () => void,
   inputs: CustomerListParams,
 ): AssetListParams {
