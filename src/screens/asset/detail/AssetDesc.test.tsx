@@ -89,6 +89,25 @@ describe('the inventory check', () => {
     expect(screen.queryByText('资产盘点')).toBeNull();
   });
 
+  test('what was entered stays: after a close, and after a lost answer whose reload fails too', async () => {
+    gateway.answer('TQRV_ZAPP_ZCXQ', due);
+    gateway.answer('TQRV_ZAPP_ZCPD', noConnection);
+    mount({ assetId: 'ZC1', perms });
+    fireEvent.press(await screen.findByText('资产盘点'));
+    fireEvent.press(screen.getByText('添加备注'));
+    fireEvent.changeText(screen.getByPlaceholderText('添加备注'), '标签已补贴');
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await settle(400);
+    fireEvent.press(screen.getByText('资产盘点'));
+    expect(screen.getByDisplayValue('标签已补贴')).toBeOnTheScreen();
+
+    gateway.answer('TQRV_ZAPP_ZCXQ', noConnection);
+    fireEvent.press(screen.getByText('提交'));
+    await settle();
+    expect(screen.getByText('当前无资产信息～')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('标签已补贴')).toBeOnTheScreen();
+  });
+
   test.each([
     ['an empty record', {}, perms],
     ['a due asset opened without permissions', due, undefined],

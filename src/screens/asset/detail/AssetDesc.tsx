@@ -140,20 +140,36 @@ export function AssetDesc({ navigation, route }: Props) {
     inputs.refreshAssetList?.();
   }, [inputs, refreshAssetsDescData]);
 
+  // Mounted whatever the load did: what was entered in it stays while the screen does.
+  const dialog = (
+    <AssetInventoryDialog
+      isAddInventoryState={isAddInventoryState}
+      assetDescInfo={record}
+      closeInventoryAssetDlg={() => setAddInventoryState(false)}
+      callbackInventory={checked}
+      reloadAssetDesc={loadDetail}
+    />
+  );
+
   if (isAssetDescState) {
     return (
-      <View style={ComponentStyles.container} testID="asset-desc-failed">
-        <EmptyView emptyInfo={emptyInfo} />
-        {functionPermiss(inputs.perms, newAssetPerms) ? (
-          <View style={styles.addAsset}>
-            <PillButton
-              light
-              text="添加资产"
-              testID="asset-desc-add"
-              onPress={() => push('MyCreateAssets', addAssetParams(inputs, refreshAssetsDescData))}
-            />
-          </View>
-        ) : null}
+      <View style={ComponentStyles.flex1}>
+        <View style={ComponentStyles.container} testID="asset-desc-failed">
+          <EmptyView emptyInfo={emptyInfo} />
+          {functionPermiss(inputs.perms, newAssetPerms) ? (
+            <View style={styles.addAsset}>
+              <PillButton
+                light
+                text="添加资产"
+                testID="asset-desc-add"
+                onPress={() =>
+                  push('MyCreateAssets', addAssetParams(inputs, refreshAssetsDescData))
+                }
+              />
+            </View>
+          ) : null}
+        </View>
+        {dialog}
       </View>
     );
   }
@@ -161,88 +177,84 @@ export function AssetDesc({ navigation, route }: Props) {
   const check = latestCheck(record);
 
   return (
-    <View style={ComponentStyles.containerF7} testID="asset-desc">
-      <TitleBand text={titleText(record)} testID="asset-desc-title" />
-      <ScrollView style={ComponentStyles.flex1} contentContainerStyle={styles.content}>
-        <RowGroup>
-          <DetailRow label="类别" value={orDash(record.typeName)} />
-          <DetailRow label="序列号" value={orDash(record.serial)} />
-          <DetailRow label="资产编码" value={textOf(record.code)} />
-          <DetailRow label="所属客户" value={orDash(record.customerName)} />
-          <DetailRow label="资产管理员" value={orDash(record.assetAdmin)} />
-          <DetailRow label="联系电话" value={orDash(record.assetAdminPhone)} />
-          <DetailRow label="所在地区" value={regionText(record)} />
-          <DetailRow label="装机日期" value={dateOrDash(record.installTime)} />
-          <DetailRow label="装机地址" value={orDash(record.installSite)} testID="asset-site" />
-          <DetailRow label="服务状态" value={stateText(record)} testID="asset-state" />
-        </RowGroup>
-        <GapBar />
-        <RowGroup>
-          <DetailRow label="响应级别" value={orDash(record.serverPriorityName)} />
-          <DetailRow label="服务级别" value={orDash(record.serverSlaName)} />
-          <DetailRow
-            label="保修期限"
-            value={termText(record.repairStartTime, record.repairEndTime)}
-            testID="asset-warranty"
-          />
-          <DetailRow
-            label="服务期限"
-            value={termText(record.serviceStartTime, record.serviceEndTime)}
-          />
-          <RemarkRow
-            remarks={record.remarks}
-            onPress={() => push('RemarkList', { remarks: record.remarks })}
-            testID="asset-remark"
-          />
-          {inputs.ignoreAssetDesc === true ? null : (
-            <RepairsRow
-              repairsNum={record.repairsNum}
-              onPress={() =>
-                push('RepairHistory', { assetId: repairHistoryAssetId(inputs, record) })
-              }
-              testID="asset-repairs"
-            />
-          )}
-          {check ? (
+    <View style={ComponentStyles.flex1}>
+      <View style={ComponentStyles.containerF7} testID="asset-desc">
+        <TitleBand text={titleText(record)} testID="asset-desc-title" />
+        <ScrollView style={ComponentStyles.flex1} contentContainerStyle={styles.content}>
+          <RowGroup>
+            <DetailRow label="类别" value={orDash(record.typeName)} />
+            <DetailRow label="序列号" value={orDash(record.serial)} />
+            <DetailRow label="资产编码" value={textOf(record.code)} />
+            <DetailRow label="所属客户" value={orDash(record.customerName)} />
+            <DetailRow label="资产管理员" value={orDash(record.assetAdmin)} />
+            <DetailRow label="联系电话" value={orDash(record.assetAdminPhone)} />
+            <DetailRow label="所在地区" value={regionText(record)} />
+            <DetailRow label="装机日期" value={dateOrDash(record.installTime)} />
+            <DetailRow label="装机地址" value={orDash(record.installSite)} testID="asset-site" />
+            <DetailRow label="服务状态" value={stateText(record)} testID="asset-state" />
+          </RowGroup>
+          <GapBar />
+          <RowGroup>
+            <DetailRow label="响应级别" value={orDash(record.serverPriorityName)} />
+            <DetailRow label="服务级别" value={orDash(record.serverSlaName)} />
             <DetailRow
-              label="盘点记录"
-              arrow
-              onPress={() => push('TaskAssetInventoryList', { checkData: record.checkData })}
-              testID="asset-checks"
-            >
-              <Text style={[ComponentStyles.textCommonStyle, styles.checkDate]}>
-                {textOf(check.createDate)}
-              </Text>
-              <MediaList
-                mediaList={checkPhotos(check.fileUrls)}
-                mediaPropertyStyle={styles.photo}
-                mediaImgStyle={styles.photoPicture}
-              />
-              {present(check.remark) ? (
-                <Text style={[ComponentStyles.textCommonStyle, styles.checkRemark]}>
-                  {String(check.remark)}
-                </Text>
-              ) : null}
-            </DetailRow>
-          ) : null}
-        </RowGroup>
-        {offersInventory(record, period, inputs.perms) ? (
-          <View style={styles.inventory}>
-            <PillButton
-              text="资产盘点"
-              testID="asset-inventory"
-              onPress={() => setAddInventoryState(true)}
+              label="保修期限"
+              value={termText(record.repairStartTime, record.repairEndTime)}
+              testID="asset-warranty"
             />
-          </View>
-        ) : null}
-      </ScrollView>
-      <AssetInventoryDialog
-        isAddInventoryState={isAddInventoryState}
-        assetDescInfo={record}
-        closeInventoryAssetDlg={() => setAddInventoryState(false)}
-        callbackInventory={checked}
-        reloadAssetDesc={loadDetail}
-      />
+            <DetailRow
+              label="服务期限"
+              value={termText(record.serviceStartTime, record.serviceEndTime)}
+            />
+            <RemarkRow
+              remarks={record.remarks}
+              onPress={() => push('RemarkList', { remarks: record.remarks })}
+              testID="asset-remark"
+            />
+            {inputs.ignoreAssetDesc === true ? null : (
+              <RepairsRow
+                repairsNum={record.repairsNum}
+                onPress={() =>
+                  push('RepairHistory', { assetId: repairHistoryAssetId(inputs, record) })
+                }
+                testID="asset-repairs"
+              />
+            )}
+            {check ? (
+              <DetailRow
+                label="盘点记录"
+                arrow
+                onPress={() => push('TaskAssetInventoryList', { checkData: record.checkData })}
+                testID="asset-checks"
+              >
+                <Text style={[ComponentStyles.textCommonStyle, styles.checkDate]}>
+                  {textOf(check.createDate)}
+                </Text>
+                <MediaList
+                  mediaList={checkPhotos(check.fileUrls)}
+                  mediaPropertyStyle={styles.photo}
+                  mediaImgStyle={styles.photoPicture}
+                />
+                {present(check.remark) ? (
+                  <Text style={[ComponentStyles.textCommonStyle, styles.checkRemark]}>
+                    {String(check.remark)}
+                  </Text>
+                ) : null}
+              </DetailRow>
+            ) : null}
+          </RowGroup>
+          {offersInventory(record, period, inputs.perms) ? (
+            <View style={styles.inventory}>
+              <PillButton
+                text="资产盘点"
+                testID="asset-inventory"
+                onPress={() => setAddInventoryState(true)}
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+      </View>
+      {dialog}
     </View>
   );
 }
