@@ -246,7 +246,8 @@ export interface RepairHistoryParams {
 export interface RouteInventoryCheck {
   createDate?: string;
   remark?: string;
-  fileUrls?: readonly RouteMediaItem[];
+  /** The photos: the JSON text the check was sent with, or (from some gateways) the list. */
+  fileUrls?: string | readonly RouteMediaItem[] | null;
 }
 
 export interface TaskAssetInventoryListParams {

@@ -6,11 +6,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { GapBar } from '@/components/gapBar/GapBar';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { silently } from '@/services/api/request';
-import type { RootStackParamList } from '@/services/navigation/routes';
+import type {
+  CustomerDescParams,
+  RootStackParamList,
+  RouteName,
+  RouteParamsArg,
+} from '@/services/navigation/routes';
 import { getCustomerInfo } from '@/services/storeActions';
 
 import type { CustomerDetail } from '../assetRecords';
-import type { CustomerDescParams } from '../assetRouteParams';
 import { DetailRow, RemarkRow, RepairsRow, RowGroup, TitleBand } from '../common/DetailRows';
 import { orDash } from '../detail/assetDetailRules';
 import { customerRegion, customerStateText, maintenanceText } from './customerRules';
@@ -34,8 +38,8 @@ export function CustomerDesc({ navigation, route }: Props) {
     );
   }, [customerId]);
 
-  const push = (route: 'RemarkList' | 'RepairHistory', params: object) =>
-    navigation.dispatch(StackActions.push(route, params));
+  const push = <R extends RouteName>(name: R, ...params: RouteParamsArg<R>) =>
+    navigation.dispatch(StackActions.push(name, ...params));
 
   return (
     <View style={ComponentStyles.containerF7} testID="customer-desc">

@@ -1,8 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '@/services/navigation/routes';
+import type { RemarkListParams, RootStackParamList } from '@/services/navigation/routes';
 
-import type { RemarkListParams } from '../assetRouteParams';
 import { Timeline, TimelineEntry, TimelineText } from '../common/Timeline';
 
 type Props = StackScreenProps<RootStackParamList, 'RemarkList'>;

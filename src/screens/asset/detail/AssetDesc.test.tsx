@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { setCommentState, Store } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
 
-import type { AssetDescParams } from '../assetRouteParams';
+import type { AssetDescParams } from '@/services/navigation/routes';
 import { gatewayTable, noConnection } from '@/testing/gatewayTable';
 import { AssetDesc } from './AssetDesc';
 

@@ -13,12 +13,16 @@ import { silently } from '@/services/api/request';
 import { functionPermiss } from '@/services/appUtils';
 import { EmptyView, type EmptyInfo } from '@/services/list';
 import { navigateAction } from '@/services/navigation/navigationService';
-import type { RootStackParamList, RouteName } from '@/services/navigation/routes';
+import type {
+  AssetDescParams,
+  RootStackParamList,
+  RouteName,
+  RouteParamsArg,
+} from '@/services/navigation/routes';
 import { selectDictInfo, selectPropertyAssessment, Store } from '@/services/store';
 import { getAssetInfo } from '@/services/storeActions';
 
 import type { AssetRecord } from '../assetRecords';
-import type { AssetDescParams } from '../assetRouteParams';
 import {
   DetailRow,
   PillButton,
@@ -78,10 +82,8 @@ export function AssetDesc({ navigation, route }: Props) {
   const [loaded, setLoaded] = useState(false);
   const period = useSelector(selectPropertyAssessment);
 
-  const push = useCallback(
-    (name: RouteName, params: object) => navigation.dispatch(StackActions.push(name, params)),
-    [navigation],
-  );
+  const push = <R extends RouteName>(name: R, ...params: RouteParamsArg<R>) =>
+    navigation.dispatch(StackActions.push(name, ...params));
   // Loads are not serialised: whichever answer arrives last is the one shown. Answers the
   // record it showed, or null when the load brought none.
   const loadDetail = useCallback(

@@ -8,9 +8,9 @@ import type { RequestFields } from '@/services/api/requestFields';
 import { formatDateTime, functionPermiss, type PermissionEntry } from '@/services/appUtils';
 import type { DictEntry } from '@/services/storeActions/types';
 import { dictLabel } from '@/screens/workorder/detail/workOrderDetailRules';
+import type { AssetDescParams, MyCreateAssetsParams } from '@/services/navigation/routes';
 
 import type { AssetRecord, InventoryCheck } from '../assetRecords';
-import type { AssetDescParams, MyCreateAssetsParams } from '../assetRouteParams';
 import { EMPTY_VALUE, present } from '../common/assetTexts';
 
 dayjs.extend(customParseFormat);

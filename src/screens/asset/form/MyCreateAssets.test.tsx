@@ -4,16 +4,16 @@ import { Provider } from 'react-redux';
 import { setCommentState, Store } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
 
-import type { MyCreateAssetsParams } from '../assetRouteParams';
 import { gatewayTable, refusal } from '@/testing/gatewayTable';
+import type { AssetFormInputs } from './assetFormRules';
 import { MyCreateAssets } from './MyCreateAssets';
 
-jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const gateway = gatewayTable();
 const navigation = { setOptions: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
 const calls: string[] = [];
-const fromList: MyCreateAssetsParams = {
+const fromList: AssetFormInputs = {
   customerId: 'KH1',
   operationGroupId: 'OG1',
   engineerNames: 'not json',
@@ -21,7 +21,7 @@ const fromList: MyCreateAssetsParams = {
   refreshCustomList: () => calls.push('customers'),
 };
 
-function mount(params: MyCreateAssetsParams) {
+function mount(params: AssetFormInputs) {
   render(
     <Provider store={Store}>
       <MyCreateAssets

@@ -27,7 +27,6 @@ import type { DictItem } from '@/services/storeActions/types';
 import { toastService } from '@/services/toast/toastService';
 import { reverseGeocode } from '@/screens/shell/home/reverseGeocode';
 
-import type { MyCreateAssetsParams } from '../assetRouteParams';
 import { PillButton } from '../common/DetailRows';
 import {
   CODE_TAKEN,
@@ -38,6 +37,7 @@ import {
   saveBody,
   saveCheck,
   typePicked,
+  type AssetFormInputs,
   type AssetFormState,
   type DateField,
 } from './assetFormRules';
@@ -47,7 +47,7 @@ type Props = StackScreenProps<RootStackParamList, 'MyCreateAssets'>;
 
 /** Creates an asset, or edits the one its inputs name. */
 export function MyCreateAssets({ navigation, route }: Props) {
-  const [inputs] = useState(() => (route.params ?? {}) as MyCreateAssetsParams);
+  const [inputs] = useState(() => (route.params ?? {}) as AssetFormInputs);
   const [form, setForm] = useState<AssetFormState>(() => {
     const state = Store.getState();
     return initialFormState(inputs, selectUserInfo(state), selectProfile(state));

@@ -1,7 +1,6 @@
 import { buildRequestEnvelope } from '@/services/api/envelope';
 import { setCommentState, Store } from '@/services/store';
 
-import type { MyCreateAssetsParams } from '../assetRouteParams';
 import {
   customerPicked,
   engineerList,
@@ -12,6 +11,7 @@ import {
   saveCheck,
   typePicked,
   type AssetFormState,
+  type AssetFormInputs,
 } from './assetFormRules';
 
 const user = { userId: 'U1001', token: 'tok-1' };
@@ -19,7 +19,7 @@ const profile = { name: '张伟', mobile: '13800138000' };
 const engineers = JSON.stringify([{ userId: 'U1001', userName: '张伟' }]);
 
 /** What the asset list's add icon opens the form with. */
-const fromList: MyCreateAssetsParams = {
+const fromList: AssetFormInputs = {
   customerId: 'KH1002',
   customerName: '汇通',
   operationGroupId: 'OG-SH-01',
@@ -32,7 +32,7 @@ const fromList: MyCreateAssetsParams = {
 };
 
 /** What the detail's edit icon opens it with: the record of another administrator. */
-const record: MyCreateAssetsParams = {
+const record: AssetFormInputs = {
   assetId: 'ZC100201',
   code: 'LJZ-SW-0001',
   serial: 'SN1',
@@ -67,7 +67,7 @@ beforeEach(() => {
   Store.dispatch(setCommentState('userInfo', user));
 });
 
-async function sentText(inputs: MyCreateAssetsParams, form: AssetFormState): Promise<string> {
+async function sentText(inputs: AssetFormInputs, form: AssetFormState): Promise<string> {
   const envelope = await buildRequestEnvelope('TQRV_ZAPP_ZCBJC', saveBody(inputs, form));
   return JSON.stringify(envelope.body);
 }

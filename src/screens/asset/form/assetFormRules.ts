@@ -20,7 +20,12 @@ import {
 } from '@/services/appUtils';
 import type { MyCommonInfo, UserInfo } from '@/services/store/records';
 
-import type { MyCreateAssetsParams } from '../assetRouteParams';
+import type { MyCreateAssetsParams } from '@/services/navigation/routes';
+
+import type { AssetRecord } from '../assetRecords';
+
+/** The form's inputs: the route's record, read as the asset fields it carries when editing. */
+export type AssetFormInputs = MyCreateAssetsParams & AssetRecord;
 
 export const CODE_REQUIRED = '资产编码必填';
 export const STATE_REQUIRED = '资产状态必选';
@@ -47,7 +52,7 @@ export type DateField = (typeof DATE_FIELDS)[number];
 
 /** What the form holds: the asset data (its inputs, edited in place) and every choice. */
 export interface AssetFormState {
-  asset: MyCreateAssetsParams;
+  asset: AssetFormInputs;
   customer: ChosenCustomer | null;
   /** What the customer picker shows and filters by. */
   customerText: string;
@@ -69,11 +74,11 @@ function text(value: unknown): string {
 }
 
 /** The form edits an asset exactly when its inputs name one. */
-export function isEditMode(inputs: MyCreateAssetsParams): boolean {
+export function isEditMode(inputs: AssetFormInputs): boolean {
   return present(inputs.assetId);
 }
 
-export function formTitle(inputs: MyCreateAssetsParams): string {
+export function formTitle(inputs: AssetFormInputs): string {
   return isEditMode(inputs) ? '编辑资产' : '新增资产';
 }
 
@@ -90,11 +95,11 @@ function wheelOf(value: unknown): WheelDateValue {
  * only where its id is set; a new asset starts with no customer, whatever context opened it.
  */
 export function initialFormState(
-  inputs: MyCreateAssetsParams,
+  inputs: AssetFormInputs,
   user: UserInfo | null | undefined,
   profile: MyCommonInfo | null | undefined,
 ): AssetFormState {
-  const asset: MyCreateAssetsParams = {
+  const asset: AssetFormInputs = {
     ...inputs,
     assetAdminId: text(user?.userId),
     assetAdmin: text(profile?.name),
@@ -154,7 +159,7 @@ export function customerPicked(
 }
 
 /** A level left without a choice leaves its name absent. */
-export function typePicked(asset: MyCreateAssetsParams, names: AssetTypeNames) {
+export function typePicked(asset: AssetFormInputs, names: AssetTypeNames) {
   const next = { ...asset };
   const [typeName, brandName, modelName] = names;
   for (const [field, name] of [
@@ -201,7 +206,7 @@ type SaveBody = RequestFields['TQRV_ZAPP_ZCBJC'];
  * The code goes as typed. Without a region the default one stands in; a province chosen
  * without a city sends no city rather than the default province's district.
  */
-export function saveBody(inputs: MyCreateAssetsParams, form: AssetFormState): SaveBody {
+export function saveBody(inputs: AssetFormInputs, form: AssetFormState): SaveBody {
   const { asset, customer, state, priority, sla, arrive, dates } = form;
   const province = text(asset.province);
   const city = text(asset.city);
@@ -241,7 +246,7 @@ export function saveBody(inputs: MyCreateAssetsParams, form: AssetFormState): Sa
 }
 
 /** After a "1": the callbacks the form was given, in this order. */
-export function refreshAfterSave(inputs: MyCreateAssetsParams): void {
+export function refreshAfterSave(inputs: AssetFormInputs): void {
   inputs.refreshAssetList?.();
   inputs.refreshCustomList?.();
   inputs.refreshAssetsDescData?.();

@@ -7,11 +7,10 @@ import { Icon } from '@/components/icon/Icon';
 import { workOrderState } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { PagedRequestList, type PagedRowInfo } from '@/services/list';
-import type { RootStackParamList } from '@/services/navigation/routes';
+import type { RepairHistoryParams, RootStackParamList } from '@/services/navigation/routes';
 import { WorkOrderCard } from '@/screens/workorder/list/WorkOrderCard';
 import type { WorkOrderListRow } from '@/screens/workorder/list/workOrderListTypes';
 
-import type { RepairHistoryParams } from '../assetRouteParams';
 import { present } from '../detail/assetDetailRules';
 
 type Props = StackScreenProps<RootStackParamList, 'RepairHistory'>;

@@ -5,9 +5,11 @@ import { MediaList } from '@/components/media/MediaList';
 import { orderListEmpty } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { EmptyView, type EmptyInfo } from '@/services/list';
-import type { RootStackParamList } from '@/services/navigation/routes';
+import type {
+  RootStackParamList,
+  TaskAssetInventoryListParams,
+} from '@/services/navigation/routes';
 
-import type { TaskAssetInventoryListParams } from '../assetRouteParams';
 import { Timeline, TimelineEntry, TimelineText } from '../common/Timeline';
 import { checkPhotos, present } from '../detail/assetDetailRules';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { setCommentState, Store } from '@/services/store';
 
-import type { AssetListParams } from '../assetRouteParams';
+import type { AssetListParams } from '@/services/navigation/routes';
 import { gatewayTable } from '@/testing/gatewayTable';
 import { AssetList } from './AssetList';
 

@@ -13,10 +13,14 @@ import {
   type PagedRowInfo,
 } from '@/services/list';
 import { navigateAction } from '@/services/navigation/navigationService';
-import type { RootStackParamList, RouteName } from '@/services/navigation/routes';
+import type {
+  AssetListParams,
+  RootStackParamList,
+  RouteName,
+  RouteParamsArg,
+} from '@/services/navigation/routes';
 
 import type { AssetRecord } from '../assetRecords';
-import type { AssetListParams } from '../assetRouteParams';
 import {
   ASSET_PAGE_SIZE,
   assetListFilter,
@@ -46,7 +50,8 @@ export function AssetList({ navigation, route }: Props) {
   const list = useRef<PagedRequestListHandle>(null);
 
   const open = useCallback(
-    (name: RouteName, params: object) => navigation.dispatch(navigateAction(name, params)),
+    <R extends RouteName>(name: R, ...params: RouteParamsArg<R>) =>
+      navigation.dispatch(navigateAction(name, ...params)),
     [navigation],
   );
   const refreshAssetList = useCallback(() => list.current?.reload(), []);

@@ -12,11 +12,15 @@ import {
   type PagedRowInfo,
 } from '@/services/list';
 import { navigateAction } from '@/services/navigation/navigationService';
-import type { RootStackParamList, RouteName } from '@/services/navigation/routes';
+import type {
+  FeatureParams,
+  RootStackParamList,
+  RouteName,
+  RouteParamsArg,
+} from '@/services/navigation/routes';
 import { toastService } from '@/services/toast/toastService';
 
 import type { CustomerRecord } from '@/components/customerPicker/pickerTypes';
-import type { CustomerListParams } from '../assetRouteParams';
 import { customerCardParams, LOOKUP_EMPTY_MESSAGE, lookupParams } from './assetListRules';
 import { CustomerCard } from './CustomerCard';
 
@@ -33,12 +37,13 @@ const customerKey = (row: CustomerRecord) => String(row.customerId ?? '');
 
 /** Asset management's entry: look an asset up by code, or open a customer's assets. */
 export function CustomerList({ navigation, route }: Props) {
-  const [inputs] = useState(() => (route.params ?? {}) as CustomerListParams);
+  const [inputs] = useState(() => (route.params ?? {}) as FeatureParams);
   const [assetCode, setAssetCode] = useState('');
   const list = useRef<PagedRequestListHandle>(null);
 
   const open = useCallback(
-    (name: RouteName, params: object) => navigation.dispatch(navigateAction(name, params)),
+    <R extends RouteName>(name: R, ...params: RouteParamsArg<R>) =>
+      navigation.dispatch(navigateAction(name, ...params)),
     [navigation],
   );
   const refreshCustomList = useCallback(() => list.current?.reload(), []);

@@ -1,3 +1,5 @@
+import type { AssetListParams, FeatureParams } from '@/services/navigation/routes';
+
 import type { AssetRecord } from '../assetRecords';
 import {
   assetRowParams,
@@ -55,7 +57,8 @@ describe('what each screen hands on', () => {
     const params = customerCardParams(
       { customerId: 'KH1', customerName: '甲', linkman: '乙', assetNum: 3, address: 'x' },
       refresh,
-      { perms, customerName: '来自首页' },
+      // Whatever else the list was opened with goes on too, and wins.
+      { perms, customerName: '来自首页' } as FeatureParams,
     );
     expect(Object.keys(params)).toEqual([
       'customerId',
@@ -81,7 +84,7 @@ describe('what each screen hands on', () => {
 
   test('an asset row: the inputs, then the row id, the list flag and the list refresh', () => {
     const params = assetRowParams(
-      { perms, customerId: 'KH1', assetId: 'stale' },
+      { perms, customerId: 'KH1', assetId: 'stale' } as AssetListParams,
       { assetId: 'ZC9' },
       refresh,
     );

@@ -1,7 +1,7 @@
 import type { CustomerRecord } from '@/components/customerPicker/pickerTypes';
+import type { AssetDescParams, AssetListParams, FeatureParams } from '@/services/navigation/routes';
 
 import type { AssetRecord } from '../assetRecords';
-import type { AssetDescParams, AssetListParams, CustomerListParams } from '../assetRouteParams';
 
 /** The asset list's page size: the requests and the full-page test both use it. */
 export const ASSET_PAGE_SIZE = 50;
@@ -41,7 +41,7 @@ export function assetListFilter(customerId: string | undefined, text: string) {
 
 /** "查询": the looked-up text goes as typed, blanks and all. */
 export function lookupParams(
-  inputs: CustomerListParams,
+  inputs: FeatureParams,
   assetCode: string,
   refreshCustomList: () => void,
 ): AssetDescParams {
@@ -51,10 +51,10 @@ export function lookupParams(
 export function customerCardParams(
   row: CustomerRecord,
   refreshCustomList: () => void,
-  inputs: CustomerListParams,
+  inputs: FeatureParams,
 ): AssetListParams {
   return {
-    customerId: row.customerId,
+    customerId: String(row.customerId ?? ''),
     customerName: row.customerName,
     operationGroupId: row.operationGroupId,
     operationGroupName: row.operationGroupName,
