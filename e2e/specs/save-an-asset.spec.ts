@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expectText, screenshot, tapText } from '../support';
-import { waitForScreen } from '../support/flows';
+import { clientTimeoutMs, gatewayReceived, waitForScreen } from '../support/flows';
 import { lastBody, openCustomer, openCustomerList, shown } from '../support/assets';
 import { bodiesOf } from '../support/workOrders';
 
-test('a new asset: checks, a taken code, a refusal and a lost answer keep the form; then saved', async () => {
+test('a new asset: checks, a taken code, a refusal and a time-out keep the form; then saved', async () => {
   const { page, sim } = await openCustomerList();
   await openCustomer(page, 'KH1002');
   await shown(page, 'asset-list-create').tap();
@@ -34,12 +34,15 @@ test('a new asset: checks, a taken code, a refusal and a lost answer keep the fo
 
   await sim.fault([
     { target: 'TQRV_ZAPP_ZCBJC', kind: 'refuse', errorMsg: '资产服务繁忙' },
-    { target: 'TQRV_ZAPP_ZCBJC', kind: 'nonJson' },
+    { target: 'TQRV_ZAPP_ZCBJC', kind: 'delay', delayMs: 60_000 },
   ]);
   await code.fill('NEW-E2E-0001');
   await tapText(form, '确认保存');
   await expectText(page, '资产服务繁忙');
+  const saves = (await sim.requests('TQRV_ZAPP_ZCBJC')).length;
   await tapText(form, '确认保存');
+  await gatewayReceived(sim, 'TQRV_ZAPP_ZCBJC', saves + 1);
+  await page.clock.fastForward(clientTimeoutMs);
   await expectText(page, '网络异常，请稍后重试');
   assert.equal(await code.inputValue(), 'NEW-E2E-0001');
   assert.equal(await form.getByPlaceholder('输入资产序列号').inputValue(), 'SN-E2E-1');
