@@ -11,7 +11,7 @@ import { assetClientEmpty, newAssetPerms } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { silently } from '@/services/api/request';
 import { functionPermiss } from '@/services/appUtils';
-import { EmptyView, type EmptyInfo } from '@/services/list';
+import { EmptyView } from '@/services/list';
 import { navigateAction } from '@/services/navigation/navigationService';
 import type {
   AssetDescParams,
@@ -22,6 +22,7 @@ import type {
 import { selectDictInfo, selectPropertyAssessment, Store } from '@/services/store';
 import { getAssetInfo } from '@/services/storeActions';
 
+import { emptyInfoOf } from '../common/emptyInfo';
 import type { AssetRecord } from '../assetRecords';
 import {
   DetailRow,
@@ -52,12 +53,7 @@ import { AssetInventoryDialog } from './AssetInventoryDialog';
 
 type Props = StackScreenProps<RootStackParamList, 'AssetDesc'>;
 
-const emptyInfo: EmptyInfo = {
-  emptyImg: assetClientEmpty,
-  emptyTips: '当前无资产信息～',
-  emptyContainerStyle: ComponentStyles.emptyContainerStyle,
-  emptyImgStyle: ComponentStyles.emptyImgStyle,
-};
+const emptyInfo = emptyInfoOf(assetClientEmpty, '当前无资产信息～');
 
 const EMPTY_RECORD: AssetRecord = {};
 

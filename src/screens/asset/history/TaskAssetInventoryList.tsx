@@ -3,24 +3,20 @@ import { StyleSheet } from 'react-native';
 
 import { MediaList } from '@/components/media/MediaList';
 import { orderListEmpty } from '@/config/actionName';
-import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
-import { EmptyView, type EmptyInfo } from '@/services/list';
+import { StyleConfig } from '@/config/styleCommonConfig';
+import { EmptyView } from '@/services/list';
 import type {
   RootStackParamList,
   TaskAssetInventoryListParams,
 } from '@/services/navigation/routes';
 
+import { emptyInfoOf } from '../common/emptyInfo';
 import { Timeline, TimelineEntry, TimelineText } from '../common/Timeline';
 import { checkPhotos, present } from '../detail/assetDetailRules';
 
 type Props = StackScreenProps<RootStackParamList, 'TaskAssetInventoryList'>;
 
-const emptyInfo: EmptyInfo = {
-  emptyImg: orderListEmpty,
-  emptyTips: '当前无盘点信息～',
-  emptyContainerStyle: ComponentStyles.emptyContainerStyle,
-  emptyImgStyle: ComponentStyles.emptyImgStyle,
-};
+const emptyInfo = emptyInfoOf(orderListEmpty, '当前无盘点信息～');
 
 /** An asset's inventory checks as the detail received them: date, remark and photos. */
 export function TaskAssetInventoryList({ route }: Props) {

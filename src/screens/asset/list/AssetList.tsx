@@ -6,12 +6,7 @@ import { Icon } from '@/components/icon/Icon';
 import { newAssetPerms, noticeEmpty } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { functionPermiss } from '@/services/appUtils';
-import {
-  PagedRequestList,
-  type EmptyInfo,
-  type PagedRequestListHandle,
-  type PagedRowInfo,
-} from '@/services/list';
+import { PagedRequestList, type PagedRequestListHandle, type PagedRowInfo } from '@/services/list';
 import { navigateAction } from '@/services/navigation/navigationService';
 import type {
   AssetListParams,
@@ -21,6 +16,7 @@ import type {
 } from '@/services/navigation/routes';
 
 import type { AssetRecord } from '../assetRecords';
+import { emptyInfoOf } from '../common/emptyInfo';
 import {
   ASSET_PAGE_SIZE,
   assetListFilter,
@@ -32,12 +28,7 @@ import { AssetRow } from './AssetRow';
 
 type Props = StackScreenProps<RootStackParamList, 'AssetList'>;
 
-const emptyInfo: EmptyInfo = {
-  emptyImg: noticeEmpty,
-  emptyTips: '当前无资产信息～',
-  emptyContainerStyle: ComponentStyles.emptyContainerStyle,
-  emptyImgStyle: ComponentStyles.emptyImgStyle,
-};
+const emptyInfo = emptyInfoOf(noticeEmpty, '当前无资产信息～');
 
 const assetKey = (row: AssetRecord) => String(row.assetId ?? '');
 

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { CustomerRecord } from '@/components/customerPicker/pickerTypes';
 import { Icon } from '@/components/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
-
-import type { CustomerRecord } from '@/components/customerPicker/pickerTypes';
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -2,15 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { CustomerRecord } from '@/components/customerPicker/pickerTypes';
 import { Icon } from '@/components/icon/Icon';
 import { assetClientEmpty } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
-import {
-  PagedRequestList,
-  type EmptyInfo,
-  type PagedRequestListHandle,
-  type PagedRowInfo,
-} from '@/services/list';
+import { PagedRequestList, type PagedRequestListHandle, type PagedRowInfo } from '@/services/list';
 import { navigateAction } from '@/services/navigation/navigationService';
 import type {
   FeatureParams,
@@ -20,18 +16,13 @@ import type {
 } from '@/services/navigation/routes';
 import { toastService } from '@/services/toast/toastService';
 
-import type { CustomerRecord } from '@/components/customerPicker/pickerTypes';
+import { emptyInfoOf } from '../common/emptyInfo';
 import { customerCardParams, LOOKUP_EMPTY_MESSAGE, lookupParams } from './assetListRules';
 import { CustomerCard } from './CustomerCard';
 
 type Props = StackScreenProps<RootStackParamList, 'CustomerList'>;
 
-const emptyInfo: EmptyInfo = {
-  emptyImg: assetClientEmpty,
-  emptyTips: '当前无客户信息～',
-  emptyContainerStyle: ComponentStyles.emptyContainerStyle,
-  emptyImgStyle: ComponentStyles.emptyImgStyle,
-};
+const emptyInfo = emptyInfoOf(assetClientEmpty, '当前无客户信息～');
 
 const customerKey = (row: CustomerRecord) => String(row.customerId ?? '');
 
