@@ -20,7 +20,7 @@ jest.mock('@/config/actionName', () => {
   return Object.defineProperty({ ...actual }, 'IS_IOS_OS', { get: () => mockIos });
 });
 jest.mock('./mediaPicker', () => ({ imageVideoPickerData: jest.fn(), toUploadFile: jest.fn() }));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock('expo-video', () => jest.requireActual('@/components/media/expoVideoFake').expoVideoFake);
 jest.mock('react-native-pdf', () => () => null);
 
 const pickMock = jest.mocked(imageVideoPickerData);
@@ -31,6 +31,7 @@ interface Upload {
   file: PickedFile;
   done: (uploaded: UploadedPick) => void;
   progress: (percent: string) => void;
+  failed: (error: unknown) => void;
 }
 let uploads: Upload[] = [];
 
@@ -38,8 +39,13 @@ beforeEach(() => {
   mockIos = false;
   uploads = [];
   pickMock.mockReset().mockResolvedValue(undefined);
-  uploadMock.mockReset().mockImplementation((file, done, progress) => {
-    uploads.push({ file, done: done ?? (() => undefined), progress });
+  uploadMock.mockReset().mockImplementation((file, done, progress, failed) => {
+    uploads.push({
+      file,
+      done: done ?? (() => undefined),
+      progress,
+      failed: failed ?? (() => undefined),
+    });
   });
   Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
 });
@@ -51,17 +57,20 @@ function Screen({
   onList,
 }: {
   initial?: MediaItem[];
-  onList: (list: MediaItem[]) => void;
+  onList: (list: MediaItem[], turn: number) => void;
 }) {
   const [list, setList] = useState<MediaItem[] | undefined>(initial);
+  // Each render hands a new callback that knows its own render, as a screen's closures do.
+  const [turn, setTurn] = useState(0);
   return (
     <AnnexUploader
       mediaDataList={list}
       uploadAnnexType="processes_APP"
       mediaDataCallback={(next) => {
         const copies = next.map((item) => ({ ...item }));
-        onList(copies);
+        onList(copies, turn);
         setList(copies);
+        setTurn(turn + 1);
       }}
     />
   );
@@ -72,8 +81,17 @@ const plain = (list: MediaItem[]): MediaItem[] => JSON.parse(JSON.stringify(list
 
 function setup(initial?: MediaItem[]) {
   const lists: MediaItem[][] = [];
-  render(<Screen initial={initial} onList={(list) => lists.push(plain(list))} />);
-  return { lists, last: () => lists[lists.length - 1] };
+  const turns: number[] = [];
+  render(
+    <Screen
+      initial={initial}
+      onList={(list, turn) => {
+        lists.push(plain(list));
+        turns.push(turn);
+      }}
+    />,
+  );
+  return { lists, turns, last: () => lists[lists.length - 1] };
 }
 
 function picked(name: string): PickedFile {
@@ -170,7 +188,7 @@ describe('uploads under way', () => {
   });
 
   test('two photos picked one after the other end with their own keys, in the order picked', async () => {
-    const { last } = setup();
+    const { last, turns } = setup();
     await addPhoto('a.jpg');
     await addPhoto('b.jpg');
     await stored(uploads[1]);
@@ -179,6 +197,49 @@ describe('uploads under way', () => {
       ['a.jpg', 'processes_APP/MEDIA_IMAGE/obj-a.jpg', undefined],
       ['b.jpg', 'processes_APP/MEDIA_IMAGE/obj-b.jpg', undefined],
     ]);
+    // Every change went to the callback of the latest render, not the one the pick was made in.
+    expect(turns).toEqual([0, 1, 2, 3]);
+  });
+});
+
+describe('a failed upload', () => {
+  test('is marked on its tile and in the list; a tap tries the same file again and stores it', async () => {
+    const { last } = setup();
+    await addPhoto('a.jpg');
+    act(() => uploads[0].progress('60'));
+    act(() => uploads[0].failed({ status: 403 }));
+    expect(last()).toEqual([
+      { name: 'a.jpg', uri: 'file:///c/a.jpg', mediaType: 'MEDIA_IMAGE', uploadFailed: true },
+    ]);
+    expect(screen.getByTestId('media-upload-failed')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('上传失败，点击重试'));
+    expect(uploads).toHaveLength(2);
+    expect(uploads[1].file).toEqual(picked('a.jpg'));
+    expect(last()[0]).toEqual({
+      name: 'a.jpg',
+      uri: 'file:///c/a.jpg',
+      mediaType: 'MEDIA_IMAGE',
+      curUploadProgress: 0,
+    });
+    expect(screen.queryByTestId('media-upload-failed')).toBeNull();
+
+    await stored(uploads[1]);
+    expect(last()[0]).toEqual({
+      name: 'a.jpg',
+      uri: 'file:///c/a.jpg',
+      mediaType: 'MEDIA_IMAGE',
+      sourceUrl: 'processes_APP/MEDIA_IMAGE/obj-a.jpg',
+    });
+  });
+
+  test('is removed by its delete control at once, with no request', async () => {
+    const { last } = setup();
+    await addPhoto('a.jpg');
+    act(() => uploads[0].failed('NetworkError'));
+    fireEvent.press(screen.getByTestId('media-delete'));
+    expect(last()).toEqual([]);
+    expect(gateway.sent).toEqual([]);
   });
 });
 

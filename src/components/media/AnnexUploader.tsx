@@ -20,6 +20,7 @@ import {
 import { StyleConfig } from '@/config/styleCommonConfig';
 import { request, silently } from '@/services/api/request';
 
+import type { UploadState } from './attachmentBody';
 import { imageVideoPickerData, toUploadFile, type PickedFile } from './mediaPicker';
 import { MediaList } from './MediaList';
 import type { MediaItem } from './mediaItem';
@@ -35,10 +36,12 @@ export interface AnnexUploaderProps {
   mediaContainerStyle?: StyleProp<ViewStyle>;
 }
 
-// Each item added here carries an id that travels with it through copies of the record
-// (object spread keeps it) but never into a gateway body (JSON leaves symbols out).
+// Each item added here carries an id, and the picked file for a retry, that travel with it
+// through copies of the record (object spread keeps them) but never into a gateway body
+// (JSON leaves symbols out).
 const uploadId = Symbol('uploadId');
-type TrackedItem = MediaItem & { [uploadId]?: number };
+const pickedFile = Symbol('pickedFile');
+type TrackedItem = MediaItem & UploadState & { [uploadId]?: number; [pickedFile]?: PickedFile };
 let nextUploadId = 1;
 
 const kindButtons: { btnLabel: string; btnType: MediaKind }[] = [
@@ -55,13 +58,17 @@ export function AnnexUploader({
   const [isShowSelectDlg, setShowSelectDlg] = useState(false);
   // The list as the screen last saw it: its latest props, or what was handed to it since.
   const latest = useRef<readonly TrackedItem[]>(mediaDataList ?? []);
+  // Uploads end long after the render that started them: they hand their list to the
+  // screen's current callback, never to the one of that render.
+  const callback = useRef(mediaDataCallback);
   useLayoutEffect(() => {
     latest.current = mediaDataList ?? [];
-  }, [mediaDataList]);
+    callback.current = mediaDataCallback;
+  }, [mediaDataList, mediaDataCallback]);
 
   const hand = (list: TrackedItem[]) => {
     latest.current = list;
-    mediaDataCallback(list);
+    callback.current(list);
   };
 
   /** Replaces the item of `id` in the latest list; an item no longer there stays gone. */
@@ -81,21 +88,12 @@ export function AnnexUploader({
     if (index >= 0) hand(list.filter((_, i) => i !== index));
   };
 
-  const added = (file: PickedFile) => {
-    const id = nextUploadId++;
-    const item: TrackedItem = {
-      name: file.name,
-      uri: file.uri,
-      curUploadProgress: 0,
-      mediaType: file.mediaType,
-      [uploadId]: id,
-    };
-    hand([...latest.current, item]);
+  const upload = (id: number, file: PickedFile) =>
     toUploadFile(
       file,
       (uploaded) =>
         update(id, (current) => {
-          const { curUploadProgress: _done, ...rest } = current;
+          const { curUploadProgress: _done, uploadFailed: _failed, ...rest } = current;
           return { ...rest, sourceUrl: uploaded.fileUrl };
         }),
       (percent) =>
@@ -104,7 +102,37 @@ export function AnnexUploader({
             ? current
             : { ...current, curUploadProgress: percent },
         ),
+      // Marked, so that neither the tile nor a save takes it for a stored file.
+      () =>
+        update(id, (current) => {
+          const { curUploadProgress: _progress, ...rest } = current;
+          return { ...rest, uploadFailed: true };
+        }),
     );
+
+  const added = (file: PickedFile) => {
+    const id = nextUploadId++;
+    const item: TrackedItem = {
+      name: file.name,
+      uri: file.uri,
+      curUploadProgress: 0,
+      mediaType: file.mediaType,
+      [uploadId]: id,
+      [pickedFile]: file,
+    };
+    hand([...latest.current, item]);
+    upload(id, file);
+  };
+
+  const retry = (_index: number, item: TrackedItem) => {
+    const id = item[uploadId];
+    const file = item[pickedFile];
+    if (id === undefined || !file || !item.uploadFailed) return;
+    update(id, (current) => {
+      const { uploadFailed: _failed, ...rest } = current;
+      return { ...rest, curUploadProgress: 0 };
+    });
+    upload(id, file);
   };
 
   const pick = (kind: MediaKind | undefined) => {
@@ -133,6 +161,7 @@ export function AnnexUploader({
       <MediaList
         mediaList={mediaDataList}
         deleteMedialist={onDelete}
+        retryUpload={retry}
         footer={
           <TouchableOpacity
             style={styles.add}

@@ -1,13 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { players } from '@/components/media/expoVideoFake';
 import { showSelectedBigImage } from '@/services/dialog/dialogHelper';
 
 import { isUploading, sourceOf, type MediaItem } from './mediaItem';
 import { MediaList } from './MediaList';
 
 jest.mock('@/services/dialog/dialogHelper', () => ({ showSelectedBigImage: jest.fn() }));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock('expo-video', () => jest.requireActual('@/components/media/expoVideoFake').expoVideoFake);
 jest.mock('react-native-pdf', () => {
   const { View: PdfHost } = jest.requireActual('react-native');
   return function Pdf(props: { source: { uri: string } }) {
@@ -16,7 +17,10 @@ jest.mock('react-native-pdf', () => {
 });
 
 const viewer = jest.mocked(showSelectedBigImage);
-beforeEach(() => viewer.mockReset());
+beforeEach(() => {
+  viewer.mockReset();
+  players.length = 0;
+});
 
 const doc = (name: string): MediaItem => ({ name, url: `https://files.example/${name}` });
 const photo = (name: string): MediaItem => ({ name, url: `https://files.example/${name}` });
@@ -67,6 +71,32 @@ test.each<[MediaItem['curUploadProgress'], boolean]>([
   expect(isUploading({ curUploadProgress: progress })).toBe(shown);
   render(<MediaList mediaList={[{ ...video, curUploadProgress: progress }]} />);
   expect(screen.queryByTestId('media-uploading') !== null).toBe(shown);
+});
+
+test('a video plays inline once it can: once, with sound, not looping; a tap still opens the viewer', () => {
+  render(<MediaList mediaList={[video]} />);
+  const [player] = players;
+  expect(player).toMatchObject({ source: 'file:///c/v.mp4', muted: false, volume: 1, loop: false });
+  expect(player.playCount).toBe(0);
+  act(() => player.becomeReady());
+  act(() => player.becomeReady());
+  expect(player.playCount).toBe(1);
+
+  fireEvent.press(screen.getByRole('imagebutton'));
+  expect(viewer).toHaveBeenCalledWith([expect.objectContaining({ name: 'v.mp4' })], 0);
+});
+
+test('a failed upload covers its tile and a tap retries it; a stored one has no cover', () => {
+  const failed = { ...photo('a.jpg'), uploadFailed: true } as MediaItem;
+  const retry = jest.fn();
+  const { rerender } = render(<MediaList mediaList={[failed]} retryUpload={retry} />);
+  expect(screen.getByText('上传失败')).toBeOnTheScreen();
+  fireEvent.press(screen.getByLabelText('上传失败，点击重试'));
+  expect(retry).toHaveBeenCalledWith(0, failed);
+  expect(viewer).not.toHaveBeenCalled();
+
+  rerender(<MediaList mediaList={[photo('a.jpg')]} retryUpload={retry} />);
+  expect(screen.queryByTestId('media-upload-failed')).toBeNull();
 });
 
 test('an absent or empty list draws nothing, unless it has a footer', () => {

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,27 +13,22 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BottomModal } from '@/components/bottomModal/BottomModal';
+import { MEDIA_DOCUMENT, MEDIA_IMAGE, MEDIA_VIDEO } from '@/config/actionName';
 import { Icon } from '@/services/icon/Icon';
-import { HEAD_BAR_HEIGHT, MEDIA_DOCUMENT, MEDIA_IMAGE, MEDIA_VIDEO } from '@/config/actionName';
 import { pictures } from '@/config/pictures';
-import { SCREEN_HEIGHT, StyleConfig } from '@/config/styleCommonConfig';
+import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { showSelectedBigImage } from '@/services/dialog/dialogHelper';
 
-import {
-  isUploading,
-  kindOf,
-  remoteSource,
-  sourceOf,
-  viewerPages,
-  type MediaItem,
-} from './mediaItem';
-import { PdfView } from './PdfView';
+import type { UploadState } from './attachmentBody';
+import { isUploading, kindOf, sourceOf, viewerPages, type MediaItem } from './mediaItem';
+import { PdfSheet } from './PdfSheet';
 
 export interface MediaListProps {
   mediaList?: readonly MediaItem[] | null;
   /** Given: every tile carries a delete control reporting its position and item. */
   deleteMedialist?: (index: number, item: MediaItem) => void;
+  /** Given: a tap on a tile whose upload failed tries it again instead of opening the viewer. */
+  retryUpload?: (index: number, item: MediaItem) => void;
   mediaPropertyStyle?: StyleProp<ViewStyle>;
   mediaImgStyle?: StyleProp<ImageStyle>;
   /** Drawn after the last entry, in the same wrapping row (the adder's add tile). */
@@ -45,6 +40,7 @@ interface TileProps {
   index: number;
   onOpen: (index: number) => void;
   onDelete?: (index: number, item: MediaItem) => void;
+  onRetry?: (index: number, item: MediaItem) => void;
   tileStyle?: StyleProp<ViewStyle>;
   pictureStyle?: StyleProp<ImageStyle>;
 }
@@ -64,19 +60,45 @@ function DeleteControl({ onPress }: { onPress: () => void }) {
   );
 }
 
+const uploadFailed = (item: MediaItem) => (item as MediaItem & UploadState).uploadFailed === true;
+
+// A failed upload must not pass for a stored file: its tile says so and a tap tries again.
+function FailedCover() {
+  return (
+    <View
+      style={[styles.cover, styles.failedCover]}
+      pointerEvents="none"
+      testID="media-upload-failed"
+    >
+      <Icon id="iconyichang" size="ls" fill={StyleConfig.cffffff} />
+      <Text style={[ComponentStyles.textCommonStyle, styles.failedText]}>上传失败</Text>
+      <Text style={[ComponentStyles.textCommonStyle, styles.failedHint]}>点击重试</Text>
+    </View>
+  );
+}
+
 function Tile({
   children,
   index,
   item,
   onOpen,
   onDelete,
+  onRetry,
   tileStyle,
   testID,
 }: Omit<TileProps, 'pictureStyle'> & { children: ReactNode; testID: string }) {
+  const failed = uploadFailed(item);
+  const onPress = failed && onRetry ? () => onRetry(index, item) : () => onOpen(index);
   return (
     <View style={[styles.tile, tileStyle]} testID={testID}>
-      <Pressable style={styles.fill} onPress={() => onOpen(index)} accessibilityRole="imagebutton">
+      <Pressable
+        style={styles.fill}
+        onPress={onPress}
+        accessibilityRole={failed && onRetry ? 'button' : 'imagebutton'}
+        accessibilityLabel={failed && onRetry ? '上传失败，点击重试' : undefined}
+      >
         {children}
+        {failed ? <FailedCover /> : null}
       </Pressable>
       {onDelete ? <DeleteControl onPress={() => onDelete(index, item)} /> : null}
     </View>
@@ -96,7 +118,8 @@ function PhotoTile(props: TileProps) {
   );
 }
 
-// The tile shows the clip's first frame; it plays in the full-screen viewer, not in the list.
+// An inline player: the clip plays once in its tile as soon as it can, with sound; a tap on
+// the tile opens the full-screen viewer.
 function VideoTile(props: TileProps) {
   const source = sourceOf(props.item);
   const player = useVideoPlayer(source || null, (created) => {
@@ -107,6 +130,28 @@ function VideoTile(props: TileProps) {
     created.staysActiveInBackground = false;
     created.timeUpdateEventInterval = 0.25;
   });
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => {
+    const subscription = player.addListener('playingChange', ({ isPlaying }) =>
+      setPlaying(isPlaying),
+    );
+    return () => subscription.remove();
+  }, [player]);
+  useEffect(() => {
+    if (!source) return undefined;
+    let started = false;
+    const startOnce = () => {
+      if (started) return;
+      started = true;
+      player.play();
+    };
+    // Asked only once the clip can play: a source that cannot load is never played.
+    if (player.status === 'readyToPlay') startOnce();
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') startOnce();
+    });
+    return () => subscription.remove();
+  }, [player, source]);
   return (
     <Tile {...props} testID="media-video">
       <View style={[styles.picture, styles.videoBack, props.pictureStyle]}>
@@ -121,7 +166,7 @@ function VideoTile(props: TileProps) {
           <View style={styles.cover} testID="media-uploading">
             <ActivityIndicator size="small" color={StyleConfig.themeColor} />
           </View>
-        ) : (
+        ) : playing ? null : (
           <View style={styles.playBadge} pointerEvents="none">
             <Icon id="iconbofang" size="slls" fill={StyleConfig.cffffff} />
           </View>
@@ -165,12 +210,13 @@ const DocumentRow = memo(function DocumentRow({
 export function MediaList({
   mediaList,
   deleteMedialist,
+  retryUpload,
   mediaPropertyStyle,
   mediaImgStyle,
   footer,
 }: MediaListProps) {
   const [visibleModal, setVisibleModal] = useState(false);
-  const [pdfInfo, setPdfInfo] = useState('');
+  const [pdfInfo, setPdfInfo] = useState<MediaItem | null>(null);
 
   const items = mediaList ?? [];
   if (items.length === 0 && !footer) return null;
@@ -181,7 +227,7 @@ export function MediaList({
   };
   // The document's listed address, also when the item has a local file as well.
   const openDocument = (item: MediaItem) => {
-    setPdfInfo(remoteSource(item.url));
+    setPdfInfo(item);
     setVisibleModal(true);
   };
 
@@ -193,6 +239,7 @@ export function MediaList({
           index,
           onOpen: openViewer,
           onDelete: deleteMedialist,
+          onRetry: retryUpload,
           tileStyle: mediaPropertyStyle,
           pictureStyle: mediaImgStyle,
         };
@@ -208,15 +255,10 @@ export function MediaList({
         }
       })}
       {footer}
-      <BottomModal
-        visibleModal={visibleModal}
-        setVisibleModalHidden={() => setVisibleModal(false)}
-        childrenPropsInfo={
-          <View style={styles.pdfSheet} testID="media-pdf">
-            <View style={styles.handle} />
-            <PdfView uri={pdfInfo} style={styles.pdf} />
-          </View>
-        }
+      <PdfSheet
+        documents={pdfInfo ? [pdfInfo] : []}
+        visible={visibleModal}
+        onClose={() => setVisibleModal(false)}
       />
     </View>
   );
@@ -253,6 +295,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  failedCover: { backgroundColor: 'rgba(223, 43, 89, 0.72)' },
+  failedText: { marginTop: StyleConfig.w4, fontSize: StyleConfig.fs12, color: StyleConfig.cffffff },
+  failedHint: { marginTop: StyleConfig.w2, fontSize: StyleConfig.fs11, color: StyleConfig.cffffff },
   delete: {
     position: 'absolute',
     top: 0,
@@ -276,20 +321,4 @@ const styles = StyleSheet.create({
     fontSize: StyleConfig.fs14,
     color: StyleConfig.themeColor,
   },
-  pdfSheet: {
-    height: SCREEN_HEIGHT - HEAD_BAR_HEIGHT,
-    backgroundColor: StyleConfig.cffffff,
-    borderTopLeftRadius: StyleConfig.w12,
-    borderTopRightRadius: StyleConfig.w12,
-    overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: StyleConfig.w36,
-    height: StyleConfig.w4,
-    borderRadius: StyleConfig.w2,
-    marginVertical: StyleConfig.w8,
-    backgroundColor: StyleConfig.ce4e4e6,
-  },
-  pdf: { flex: 1 },
 });

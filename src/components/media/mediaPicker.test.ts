@@ -203,7 +203,7 @@ describe('toUploadFile', () => {
     expect(toasts).toEqual([]);
   });
 
-  test('a failed upload says "上传失败" once and never completes', () => {
+  test('a failed upload says "上传失败" once, never completes, and tells its owner why', () => {
     const { picker, toasts } = pickerWith({
       success: false,
       curData: {},
@@ -212,9 +212,11 @@ describe('toUploadFile', () => {
     });
     const completion = jest.fn();
     const progress = jest.fn();
-    picker.toUploadFile(file, completion, progress);
+    const failed = jest.fn();
+    picker.toUploadFile(file, completion, progress, failed);
     expect(progress).toHaveBeenCalledWith('40');
     expect(completion).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledWith('x');
     expect(toasts).toEqual(['上传失败']);
   });
 });

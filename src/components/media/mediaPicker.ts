@@ -90,17 +90,23 @@ export function createMediaPicker(deps: MediaPickerDeps) {
     callback({ ...record, uri: pathToUri(converted) });
   }
 
+  /** `failed` hears of a failed upload, so that its owner can mark the item. */
   function toUploadFile(
     file: PickedFile,
     completion: ((uploaded: UploadedPick) => void) | undefined,
     progress: (percent: string) => void,
+    failed?: (error: unknown) => void,
   ): void {
     deps.uploadFile(
       { fileName: file.curFileName, file: file.uri, mediaType: file.mediaType, type: file.type },
       (result) => {
         const first = result.successData[0];
-        if (result.success && first) completion?.({ ...first, uri: file.uri });
-        else deps.toast('上传失败');
+        if (result.success && first) {
+          completion?.({ ...first, uri: file.uri });
+          return;
+        }
+        deps.toast('上传失败');
+        failed?.(result.badData[0]?.error);
       },
       progress,
     );

@@ -24,8 +24,16 @@ function harness(options: { start?: number; isIOS?: boolean } = {}) {
   const listeners = new Set<Listener>();
   const inits: string[] = [];
   const pending: Deferred[] = [];
+  let holding = false;
   const storage: StorageClient = {
-    initWithSecurityToken: (token, id) => inits.push(`${id}/${token}`),
+    initWithSecurityToken: (token, id) => {
+      holding = true;
+      inits.push(`${id}/${token}`);
+    },
+    hasCredentials: () => holding,
+    clearCredentials: () => {
+      holding = false;
+    },
     addUploadProgressListener: (listener) => listeners.add(listener),
     removeUploadProgressListener: (listener) => listeners.delete(listener),
     asyncUpload: (_bucket, key, file) =>
@@ -63,6 +71,8 @@ function harness(options: { start?: number; isIOS?: boolean } = {}) {
     pending,
     scripted,
     listenerCount: () => listeners.size,
+    /** What a sign-out does to the app's one client. */
+    forget: () => storage.clearCredentials(),
     emit: (currentSize: number | string, totalSize: number | string) =>
       [...listeners].forEach((listener) => listener({ currentSize, totalSize })),
     advance: (ms: number) => {
@@ -143,6 +153,47 @@ describe('credentials', () => {
       badData: [{ fileName: 'a.jpg', error: 'timeout_promise' }],
       successData: [{ fileName: 'b.jpg', fileUrl: 'faultFile_APP/MEDIA_IMAGE/b.jpg' }],
     });
+  });
+
+  // The storage service answers 403 for credentials it no longer takes; other failures say
+  // nothing about them.
+  test.each([
+    {
+      after: 'expired credentials',
+      error: { status: 403, code: 'SecurityTokenExpired' },
+      renews: true,
+    },
+    {
+      after: 'an unknown key id',
+      error: { status: 403, code: 'InvalidAccessKeyId' },
+      renews: true,
+    },
+    { after: 'a network failure', error: { status: 0, code: 'NetworkError' }, renews: false },
+    { after: 'a server error', error: { status: 503, code: 'HTTP503' }, renews: false },
+  ])('after $after the next upload renews: $renews', async ({ error, renews }) => {
+    const h = harness();
+    let result: UploadResult | undefined;
+    h.uploader.uploadFile(photo('a.jpg'), (r) => (result = r));
+    await h.settle();
+    h.pending.shift()?.reject(error);
+    await h.settle();
+    expect(result?.success).toBe(false);
+
+    await h.store(photo('b.jpg'));
+    expect(h.grants.map((grant) => grant.renew)).toEqual(renews ? [true, true] : [true]);
+  });
+
+  test('credentials the client has forgotten (a sign-out) are renewed at the next upload', async () => {
+    const h = harness();
+    await h.store(photo('a.jpg'));
+    h.forget();
+    h.advance(1_000);
+    await h.store(photo('b.jpg'));
+    expect(h.grants).toEqual([
+      { uploadType: 'faultFile_APP', renew: true },
+      { uploadType: 'faultFile_APP', renew: true },
+    ]);
+    expect(h.inits).toEqual(['K1/T1', 'K2/T2']);
   });
 
   test('a renewal answer without the three credentials fails the item and leaves the client alone', async () => {

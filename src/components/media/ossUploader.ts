@@ -75,6 +75,8 @@ export interface StorageClient {
   addUploadProgressListener(listener: (event: ProgressEvent) => void): void;
   removeUploadProgressListener(listener: (event: ProgressEvent) => void): void;
   asyncUpload(bucket: string, key: string, file: LocalFile): Promise<unknown>;
+  hasCredentials(): boolean;
+  clearCredentials(): void;
 }
 
 interface ProgressEvent {
@@ -114,6 +116,14 @@ function extraFields(item: UploadItem): Record<string, unknown> {
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
+// The storage service answers 403 to credentials it no longer takes (expired, unknown or not
+// matching); keeping them would fail every upload until the reuse window ends.
+function refusesCredentials(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 403
+  );
+}
+
 // A reply that cannot serve fails its item instead of leaving the client half set up.
 function readGrant(answer: unknown, renew: boolean): StsGrant | { dir: string } {
   if (typeof answer !== 'object' || answer === null) throw new Error('no upload credentials');
@@ -137,7 +147,8 @@ function readGrant(answer: unknown, renew: boolean): StsGrant | { dir: string } 
 
 export function createOssUploader(deps: OssUploaderDeps) {
   // Start time: outTime. No grant yet counts as expired, whatever the clock says. The keys
-  // themselves live in the storage client only.
+  // themselves live in the storage client only; once it has forgotten them (a sign-out, a
+  // refusal) the next upload renews.
   let cache = { renewed: false, outTime: deps.now() };
   let lastType = '';
   let lastDir = '';
@@ -184,7 +195,7 @@ export function createOssUploader(deps: OssUploaderDeps) {
       result.success = false;
       result.badData.push({ fileName: item.fileName, error, ...extraFields(item) });
     };
-    const expired = !cache.renewed || deps.now() > cache.outTime;
+    const expired = !cache.renewed || deps.now() > cache.outTime || !deps.storage.hasCredentials();
     let dir = lastDir;
     if (item.type !== lastType || expired) {
       try {
@@ -212,6 +223,10 @@ export function createOssUploader(deps: OssUploaderDeps) {
       result.curData = entry;
       result.successData.push(entry);
     } else {
+      if (refusesCredentials(outcome.error)) {
+        cache = { renewed: false, outTime: deps.now() };
+        deps.storage.clearCredentials();
+      }
       fail(outcome.error);
     }
   }

@@ -165,6 +165,10 @@ export interface ObjectStorageClient {
   addUploadProgressListener(listener: OssProgressListener): void;
   removeUploadProgressListener(listener: OssProgressListener): void;
   asyncUpload(bucket: string, key: string, file: LocalFile): Promise<OssUploadAnswer>;
+  /** Whether credentials are held: none at start and after `clearCredentials`. */
+  hasCredentials(): boolean;
+  /** Forgets the credentials (a sign-out, or the service refused them). */
+  clearCredentials(): void;
 }
 
 export function createObjectStorageClient(
@@ -248,6 +252,12 @@ export function createObjectStorageClient(
     },
     removeUploadProgressListener(listener) {
       listeners.delete(listener);
+    },
+    hasCredentials() {
+      return session !== null;
+    },
+    clearCredentials() {
+      session = null;
     },
     async asyncUpload(bucket, key, file) {
       // Taken once: credentials renewed while this upload runs serve the next one.

@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { objectStorage } from '@/platform/objectStorage';
 import { navigationService } from '@/services/navigation/navigationService';
 import { storage } from '@/services/storage';
 import { Store, setCommentState } from '@/services/store';
@@ -162,9 +163,13 @@ describe('LoginOut', () => {
     await storage.save('dictInfo', [{ title: 'ORDER_TYPE', children: [] }]);
     await storage.save('searchList', ['水泵']);
     await storage.save('LANGUAGE#LOCALE', 'en', null);
+    objectStorage.initWithSecurityToken('CAIS-1', 'STS.1', 'secret-1', 'https://oss.example');
     const callback = jest.fn();
 
     LoginOut(callback);
+
+    // The next engineer on the device uploads with credentials of their own.
+    expect(objectStorage.hasCredentials()).toBe(false);
 
     const comment = Store.getState().comment;
     expect(comment.userInfo).toBe(user);

@@ -12,7 +12,7 @@ import type { WorkOrderDetail } from './workOrderDetailTypes';
 
 jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock('expo-video', () => jest.requireActual('@/components/media/expoVideoFake').expoVideoFake);
 // Header and both pages at once: paging is the tab view's concern.
 jest.mock('@/components/collapsibleTabView/CollapsibleTabView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -16,7 +16,7 @@ import {
 import { TaskWorkOrderDesc } from './TaskWorkOrderDesc';
 import type { TaskWorkOrder } from './taskTypes';
 
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock('expo-video', () => jest.requireActual('@/components/media/expoVideoFake').expoVideoFake);
 jest.mock('react-native-pdf', () => () => null);
 jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 // Both pages and the header at once: paging is the tab view's own concern.
