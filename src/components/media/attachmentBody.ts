@@ -26,3 +26,20 @@ export function attachmentsForBody(
     .filter((item) => !!item.sourceUrl)
     .map(({ uri: _uri, mediaType: _kind, uploadFailed: _failed, ...sent }) => sent);
 }
+
+/**
+ * The attachment list after a reload: what the gateway lists, then every file picked on this
+ * device that the reload does not hold (failed, still going up, or stored after the save
+ * left), so that a reload never loses what the engineer picked.
+ */
+export function withUnsavedPicks<T extends Attachment>(
+  listed: readonly T[] | null | undefined,
+  current: readonly T[] | null | undefined,
+): T[] {
+  const kept = listed ?? [];
+  const listedKeys = new Set(kept.map((item) => item.sourceUrl).filter(Boolean));
+  const unsaved = (current ?? []).filter(
+    (item) => !!item.uri && !(item.sourceUrl && listedKeys.has(item.sourceUrl)),
+  );
+  return [...kept, ...unsaved];
+}

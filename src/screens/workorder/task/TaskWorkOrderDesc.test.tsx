@@ -2,6 +2,13 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { UPLOAD_IN_PROGRESS_MESSAGE } from '@/components/media/attachmentBody';
+import {
+  imageVideoPickerData,
+  toUploadFile,
+  type PickedFile,
+  type UploadedPick,
+} from '@/components/media/mediaPicker';
 import { Store, setCommentState } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
 import {
@@ -19,6 +26,11 @@ import type { TaskWorkOrder } from './taskTypes';
 jest.mock('expo-video', () => jest.requireActual('@/components/media/expoVideoFake').expoVideoFake);
 jest.mock('react-native-pdf', () => () => null);
 jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+// The picker answers at once; each upload ends when the test says so.
+jest.mock('@/components/media/mediaPicker', () => ({
+  imageVideoPickerData: jest.fn(),
+  toUploadFile: jest.fn(),
+}));
 // Both pages and the header at once: paging is the tab view's own concern.
 jest.mock('@/components/collapsibleTabView/CollapsibleTabView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -33,6 +45,19 @@ jest.mock('@/components/collapsibleTabView/CollapsibleTabView', () => {
 });
 
 const gateway = gatewayTable();
+
+interface Upload {
+  done: (uploaded: UploadedPick) => void;
+  failed: (error: unknown) => void;
+}
+let uploads: Upload[] = [];
+const photo: PickedFile = {
+  uri: 'file:///c/site.jpg',
+  name: 'site.jpg',
+  curFileName: 'obj.jpg',
+  mediaType: 'MEDIA_IMAGE',
+  type: 'taskOrder_APP',
+};
 let task: TaskWorkOrder;
 
 const taskOf = (state: string, itemStates: string[]): TaskWorkOrder => ({
@@ -59,8 +84,36 @@ beforeEach(() => {
   gateway.answer('TQRV_ZAPP_SJXX', {});
   jest.spyOn(toastService, 'showShortTop').mockImplementation(() => undefined);
   jest.spyOn(toastService, 'showOkLinkTop').mockImplementation(() => undefined);
+  uploads = [];
+  jest.mocked(imageVideoPickerData).mockImplementation(async (_kind, _type, callback) => {
+    callback(photo);
+  });
+  jest.mocked(toUploadFile).mockImplementation((_file, done, _progress, failed) => {
+    uploads.push({ done: done ?? (() => undefined), failed: failed ?? (() => undefined) });
+  });
 });
 afterEach(() => jest.useRealTimers());
+
+/** Picks a photo in the "附件" field; its upload runs until the test ends it. */
+async function pickPhoto() {
+  fireEvent.press(screen.getByTestId('annex-add'));
+  await settle();
+  const kind = screen.queryByText('上传图片');
+  if (kind) {
+    fireEvent.press(kind);
+    await settle(500);
+  }
+}
+
+const storedPhoto = (upload: Upload) =>
+  act(() =>
+    upload.done({
+      fileName: 'obj.jpg',
+      fileUrl: 'taskOrder_APP/MEDIA_IMAGE/obj.jpg',
+      data: {},
+      uri: photo.uri,
+    }),
+  );
 
 async function open(params: Record<string, unknown>) {
   const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
@@ -232,4 +285,71 @@ test('a menu entry opens its screen with the record ids', async () => {
     }),
   );
   await settle(650);
+});
+
+describe('attachments', () => {
+  test('an upload that ends after items were ticked keeps the ticks and their count', async () => {
+    task = taskOf('2', ['-1', '-1', '-1', '-1']);
+    gateway.answer('TQRV_ZAPP_RWGDBC', '1');
+    await open({});
+    // Not inside a control marked disabled, which screen readers would skip.
+    expect(screen.getByTestId('annex-add')).toBeEnabled();
+    await pickPhoto();
+    for (const n of [1, 2, 3]) fireEvent.press(screen.getByTestId(`task-item-${n}-check`));
+    expect(screen.getByText('待处理事项(1)')).toBeTruthy();
+
+    await storedPhoto(uploads[0]);
+    expect(screen.getByText('待处理事项(1)')).toBeTruthy();
+    fireEvent.press(screen.getByText('保存进度'));
+    await settle();
+    expect(sentBodies('TQRV_ZAPP_RWGDBC')[0]).toMatchObject({
+      taskOrderFileUrls: [{ name: 'site.jpg', sourceUrl: 'taskOrder_APP/MEDIA_IMAGE/obj.jpg' }],
+      taskOrderInventorys: [{ state: '1' }, { state: '1' }, { state: '1' }, { state: '-1' }],
+    });
+  });
+
+  test('a save while a file is going up sends nothing and says so', async () => {
+    await open({});
+    await pickPhoto();
+    fireEvent.press(screen.getByText('保存进度'));
+    await settle();
+    expect(sentBodies('TQRV_ZAPP_RWGDBC')).toEqual([]);
+    expect(toastService.showShortTop).toHaveBeenCalledWith(UPLOAD_IN_PROGRESS_MESSAGE);
+  });
+
+  test('a failed file is left out of the save, and stays marked after the reload to try again', async () => {
+    gateway.answer('TQRV_ZAPP_RWGDBC', '1');
+    await open({});
+    await pickPhoto();
+    act(() => uploads[0].failed({ status: 403 }));
+    fireEvent.press(screen.getByText('保存进度'));
+    await settle();
+    const [body] = sentBodies('TQRV_ZAPP_RWGDBC') as { taskOrderFileUrls: unknown[] }[];
+    expect(body.taskOrderFileUrls).toEqual([]);
+    expect(sentBodies('TQRV_ZAPP_RWGDXQ')).toHaveLength(2);
+    expect(screen.getByTestId('media-upload-failed')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('上传失败，点击重试'));
+    await storedPhoto(uploads[1]);
+    fireEvent.press(screen.getByText('保存进度'));
+    await settle();
+    expect(JSON.stringify(sentBodies('TQRV_ZAPP_RWGDBC')[1])).toContain(
+      '"taskOrderFileUrls":[{"name":"site.jpg","sourceUrl":"taskOrder_APP/MEDIA_IMAGE/obj.jpg"}]',
+    );
+  });
+});
+
+test.each([
+  [
+    'a code with its label',
+    { taskLevel: '1', taskLevelLebel: '高', taskType: '2', taskTypeLeble: '巡检' },
+    ['高', '巡检'],
+  ],
+  ['a code without a label', { taskLevel: '9', taskType: '9' }, ['', '']],
+  ['no code', {}, ['— —', '— —']],
+])('priority and kind with %s show %j', async (_case, fields, [level, kind]) => {
+  task = { ...taskOf('2', []), ...fields };
+  await open({});
+  expect(screen.getByTestId('task-level')).toHaveTextContent(`优先级${level}`);
+  expect(screen.getByTestId('task-type')).toHaveTextContent(`任务类型${kind}`);
 });

@@ -6,6 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CollapsibleTabView } from '@/components/collapsibleTabView/CollapsibleTabView';
 import type { CollapsibleTabViewHandle } from '@/components/collapsibleTabView/collapsibleTabTypes';
 import { ExpectedTimeDialog } from '@/components/expectedTime/ExpectedTimeDialog';
+import {
+  UPLOAD_IN_PROGRESS_MESSAGE,
+  uploadInProgress,
+  withUnsavedPicks,
+} from '@/components/media/attachmentBody';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { request, silently } from '@/services/api/request';
 import type { RootStackParamList } from '@/services/navigation/routes';
@@ -46,7 +51,18 @@ export function TaskWorkOrderDesc({ navigation, route }: Props) {
   const load = useCallback(() => {
     silently(
       getTaskWorkOrderDesc({ taskOrderId: routeParams.taskOrderId }, (reply) => {
-        setWorkOrderDesc(withTaskLabels(reply, selectDictInfo(Store.getState())));
+        setWorkOrderDesc((current) =>
+          withTaskLabels(
+            {
+              ...reply,
+              taskOrderFileUrls: withUnsavedPicks(
+                reply.taskOrderFileUrls,
+                current.taskOrderFileUrls,
+              ),
+            },
+            selectDictInfo(Store.getState()),
+          ),
+        );
       }),
     );
   }, [routeParams.taskOrderId]);
@@ -61,7 +77,13 @@ export function TaskWorkOrderDesc({ navigation, route }: Props) {
     setWorkOrderDesc({ ...record, curNoFinishEvent: count });
   }, []);
 
-  const callbackData = useCallback((record: TaskWorkOrder) => setWorkOrderDesc(record), []);
+  // The detail tab changes only the attachments. An upload ends long after the pick, so its
+  // list goes into the record as it is now (ticks and counts made meanwhile stay).
+  const callbackData = useCallback(
+    (record: TaskWorkOrder) =>
+      setWorkOrderDesc((current) => ({ ...current, taskOrderFileUrls: record.taskOrderFileUrls })),
+    [],
+  );
   const gotoPage = useCallback(() => tabView.current?.goToPage(1), []);
 
   const accept = (planFinishTime: string) => {
@@ -96,6 +118,10 @@ export function TaskWorkOrderDesc({ navigation, route }: Props) {
   // The ticks, remarks and photos stay on screen whatever the outcome: after a refusal or a
   // failure the engineer sends them again; nothing reloads over them.
   const save = () => {
+    if (uploadInProgress(workOrderDesc.taskOrderFileUrls)) {
+      toastService.showShortTop(UPLOAD_IN_PROGRESS_MESSAGE);
+      return;
+    }
     const body = buildSaveBody(workOrderDesc, finishInventoryState);
     void isPending.run(async () => {
       const result = await request('TQRV_ZAPP_RWGDBC', body);

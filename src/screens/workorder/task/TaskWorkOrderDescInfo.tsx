@@ -38,19 +38,32 @@ function Field(props: {
   alignTop?: boolean;
 }) {
   const { label, children, onPress, testID, alignTop } = props;
+  const body = (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.valueBox}>{children}</View>
+    </>
+  );
+  // A field without a tap of its own is no control: the attachment adder inside the
+  // "附件" field must not sit in one marked disabled.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[styles.field, alignTop && styles.fieldTop]}>
+        {body}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
-      disabled={!onPress}
       onPress={onPress}
       style={({ pressed }) => [
         styles.field,
         alignTop && styles.fieldTop,
-        pressed && onPress && styles.pressed,
+        pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.valueBox}>{children}</View>
+      {body}
     </Pressable>
   );
 }
@@ -61,6 +74,11 @@ function Value({ text, oneLine }: { text: string | undefined; oneLine?: boolean 
       {shown(text)}
     </Text>
   );
+}
+
+// A code that is present but has no label shows nothing: the dash is for a missing code.
+function CodeLabel({ code, label }: { code: string | undefined; label: string | undefined }) {
+  return <Text style={styles.value}>{code ? (label ?? '') : EMPTY_VALUE}</Text>;
 }
 
 /** The task's fields, its own attachments and, while in hand, the engineer's. */
@@ -78,11 +96,11 @@ export function TaskWorkOrderDescInfo(props: TaskWorkOrderDescInfoProps) {
   return (
     <Animated.ScrollView {...otherEvents} testID="task-detail-tab">
       <View style={styles.group}>
-        <Field label="优先级">
-          <Value text={record.taskLevel ? (record.taskLevelLebel ?? '') : undefined} />
+        <Field label="优先级" testID="task-level">
+          <CodeLabel code={record.taskLevel} label={record.taskLevelLebel} />
         </Field>
-        <Field label="任务类型">
-          <Value text={record.taskType ? (record.taskTypeLeble ?? '') : undefined} />
+        <Field label="任务类型" testID="task-type">
+          <CodeLabel code={record.taskType} label={record.taskTypeLeble} />
         </Field>
         <Field label="工单编号">
           <Value text={record.taskOrderCode} />

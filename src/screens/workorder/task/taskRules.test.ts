@@ -58,12 +58,19 @@ describe('action bar', () => {
 });
 
 describe('save body', () => {
-  test('keeps field order, sends uploading files without sourceUrl and items whole', () => {
+  test('keeps field order, sends stored files as name and key only, and items whole', () => {
     const record: TaskWorkOrder = {
       taskOrderId: 'RW1',
       taskOrderFileUrls: [
-        { name: 'a.jpg', sourceUrl: 'k/a.jpg', url: 'http://x/a.jpg', uri: 'blob:1' },
+        {
+          name: 'a.jpg',
+          sourceUrl: 'k/a.jpg',
+          url: 'http://x/a.jpg',
+          uri: 'blob:1',
+          mediaType: 'MEDIA_IMAGE',
+        },
         { name: 'b.jpg', uri: 'blob:2', curUploadProgress: 40 },
+        { name: 'c.jpg', uri: 'blob:3', mediaType: 'MEDIA_IMAGE', uploadFailed: true } as never,
       ],
       taskOrderInventorys: [{ itemName: 'x', itemRemark: 'd', remark: 'r', state: '2', extra: 1 }],
     };
@@ -72,7 +79,7 @@ describe('save body', () => {
       JSON.stringify({
         taskOrderId: 'RW1',
         state: '2',
-        taskOrderFileUrls: [{ name: 'a.jpg', sourceUrl: 'k/a.jpg' }, { name: 'b.jpg' }],
+        taskOrderFileUrls: [{ name: 'a.jpg', sourceUrl: 'k/a.jpg' }],
         taskOrderInventorys: [
           { itemName: 'x', itemRemark: 'd', remark: 'r', state: '2', extra: 1 },
         ],

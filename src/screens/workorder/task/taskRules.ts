@@ -1,3 +1,4 @@
+import { attachmentsForBody } from '@/components/media/attachmentBody';
 import { dictLabel } from '@/screens/workorder/detail/workOrderDetailRules';
 import type { DictEntry } from '@/services/storeActions/types';
 
@@ -61,7 +62,8 @@ export function buildSaveBody(record: TaskWorkOrder, mode: SaveMode): TaskSaveBo
   return {
     taskOrderId: record.taskOrderId ?? '',
     state: mode,
-    taskOrderFileUrls: (record.taskOrderFileUrls ?? []).map((file) => ({
+    // Stored files only, with just the two fields the gateway reads.
+    taskOrderFileUrls: attachmentsForBody(record.taskOrderFileUrls).map((file) => ({
       name: file.name,
       sourceUrl: file.sourceUrl,
     })),
