@@ -48,35 +48,47 @@ interface SwitchText {
   state?: unknown;
 }
 
-// A switch text that names a switch but is not JSON stops the parsing (the
-// rejection ends the foreground chain before menus and version check).
-export function parseFunctionSwitches(texts: readonly unknown[]): {
+export interface ParsedSwitches {
   propertyAssessment?: number;
   selfBuildOrder?: boolean;
-} {
-  const found: { propertyAssessment?: number; selfBuildOrder?: boolean } = {};
+  /** The parse error of the text that stopped the parsing, when one did. */
+  stoppedBy?: unknown;
+}
+
+function inventoryDays(state: unknown): number {
+  const days = Number(state);
+  return state === undefined ||
+    state === null ||
+    state === '' ||
+    !Number.isFinite(days) ||
+    days === 0
+    ? assetInventoryDays
+    : days;
+}
+
+// The texts are taken in list order. One that names a switch but is not JSON stops the
+// parsing there: the switches read before it stand, the ones after it are not read.
+export function parseFunctionSwitches(texts: readonly unknown[]): ParsedSwitches {
+  const found: ParsedSwitches = {};
   for (const text of texts) {
     if (typeof text !== 'string') continue;
-    if (text.includes('propertyAssessment')) {
-      const { state } = JSON.parse(text) as SwitchText;
-      const days = Number(state);
-      found.propertyAssessment =
-        state === undefined ||
-        state === null ||
-        state === '' ||
-        !Number.isFinite(days) ||
-        days === 0
-          ? assetInventoryDays
-          : days;
-    }
-    if (text.includes('selfBuildOrder')) {
-      const { state } = JSON.parse(text) as SwitchText;
-      found.selfBuildOrder = state === '1';
+    try {
+      if (text.includes('propertyAssessment')) {
+        found.propertyAssessment = inventoryDays((JSON.parse(text) as SwitchText).state);
+      }
+      if (text.includes('selfBuildOrder')) {
+        found.selfBuildOrder = (JSON.parse(text) as SwitchText).state === '1';
+      }
+    } catch (error) {
+      found.stoppedBy = error;
+      break;
     }
   }
   return found;
 }
 
+// The switches before a malformed text are kept; the action then rejects, which ends the
+// foreground chain before the menus and the version check.
 export async function getFunctionControlInfo(): Promise<void> {
   const reply = await request('TQRV_APP_GNXX', { token: storeToken() });
   if (!Array.isArray(reply) || reply.length === 0) return;
@@ -85,6 +97,7 @@ export async function getFunctionControlInfo(): Promise<void> {
     void keep('propertyAssessment', switches.propertyAssessment);
   }
   if (switches.selfBuildOrder !== undefined) void keep('selfBuildOrder', switches.selfBuildOrder);
+  if ('stoppedBy' in switches) throw switches.stoppedBy;
 }
 
 export async function versionDetection(callback?: (version: VersionInfo) => void): Promise<void> {

@@ -115,11 +115,20 @@ describe('login-state actions', () => {
     expect(onVersion).toHaveBeenCalledWith({ version: '' });
   });
 
-  test('a switch text that is not JSON stops the chain before menus and version', async () => {
+  test('a switch text that is not JSON keeps the switches before it and stops the chain there', async () => {
+    Store.dispatch(setCommentState('propertyAssessment', 365));
+    Store.dispatch(setCommentState('selfBuildOrder', false));
     answers.set('TQRV_ZAPP_YHXX', { name: '张伟' });
-    answers.set('TQRV_APP_GNXX', ['selfBuildOrder: on']);
+    answers.set('TQRV_APP_GNXX', [
+      '{"functionCode":"selfBuildOrder","state":"1"}',
+      'propertyAssessment: 90',
+      '{"functionCode":"selfBuildOrder","state":"0"}',
+    ]);
     await expect(getUserInfo(undefined, 'version')).rejects.toBeInstanceOf(SyntaxError);
     expect(sent.map((call) => call.code)).toEqual(['TQRV_ZAPP_YHXX', 'TQRV_APP_GNXX']);
+    expect(Store.getState().comment.selfBuildOrder).toBe(true);
+    expect(Store.getState().comment.propertyAssessment).toBe(365);
+    await expect(storage.load('selfBuildOrder')).resolves.toBe(true);
   });
 
   test.each([
