@@ -141,8 +141,8 @@ describe('media kinds and object file names', () => {
   test.each([
     ['https://cdn.example.com/voice/note_12s.amr', 12],
     ['https://cdn.example.com/voice/note.amr?duration=7', 7],
-    ['https://cdn.example.com/voice/note.amr', 0],
-  ])('getAudioTime %j is %d', (url, seconds) => {
+    ['https://cdn.example.com/voice/note.amr', undefined],
+  ])('getAudioTime %j is %p', (url, seconds) => {
     expect(getAudioTime(url)).toBe(seconds);
   });
 });

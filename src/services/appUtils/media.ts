@@ -61,12 +61,13 @@ export function removeArrUri<T extends { uri?: unknown }>(items: readonly T[]): 
   });
 }
 
-// Voice notes are uploaded with their length in the address (a `duration` query
-// field, or a name ending in "_<seconds>s"), so the chip can show it at once.
-export function getAudioTime(url: string | null | undefined): number {
-  if (!url) return 0;
+// Voice notes are uploaded with their length in the address (a `duration` query field, or a
+// name ending in "_<seconds>s"), so the chip can show it at once. Another address does not
+// tell it: undefined, and the caller reads the length from the audio itself.
+export function getAudioTime(url: string | null | undefined): number | undefined {
+  if (!url) return undefined;
   const query = /[?&](?:duration|time|len)=(\d+(?:\.\d+)?)/i.exec(url);
   if (query) return Math.round(Number(query[1]));
   const name = /[_-](\d+)s\.[a-z0-9]+(?:[?#]|$)/i.exec(url);
-  return name ? Number(name[1]) : 0;
+  return name ? Number(name[1]) : undefined;
 }

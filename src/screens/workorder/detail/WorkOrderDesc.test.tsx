@@ -12,6 +12,12 @@ import type { WorkOrderDetail } from './workOrderDetailTypes';
 
 jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+jest.mock('react-native-pdf', () => {
+  const { View: PdfHost } = jest.requireActual('react-native');
+  return function Pdf(props: { source: { uri: string } }) {
+    return <PdfHost testID="pdf-view" accessibilityLabel={props.source.uri} />;
+  };
+});
 jest.mock('expo-video', () => jest.requireActual('@/components/media/expoVideoFake').expoVideoFake);
 // Header and both pages at once: paging is the tab view's concern.
 jest.mock('@/components/collapsibleTabView/CollapsibleTabView', () => {
@@ -171,4 +177,28 @@ test('from the repair history the customer row is inert; parts and remarks still
     'AccessoriesInfo',
     'RemarkList',
   ]);
+});
+
+test('fault attachments that are all documents open as documents, each one reachable', async () => {
+  await mount();
+  await answerLoad(0, {
+    ...suspended,
+    faultFileUrls: [
+      { name: '故障报告.pdf', url: 'https://files.example/report.pdf' },
+      { name: '现场记录.pdf', url: 'https://files.example/record.pdf' },
+    ],
+  });
+  fireEvent.press(screen.getByText('查看附件'));
+  await settle();
+  expect(screen.getByTestId('pdf-view')).toHaveProp(
+    'accessibilityLabel',
+    'https://files.example/report.pdf',
+  );
+  fireEvent.press(screen.getByText('现场记录.pdf'));
+  expect(screen.getByTestId('pdf-view')).toHaveProp(
+    'accessibilityLabel',
+    'https://files.example/record.pdf',
+  );
+  // Lets the sheet's opening animation finish inside the test.
+  await settle(500);
 });

@@ -4,11 +4,13 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CollapsiblePageProps } from '@/components/collapsibleTabView/collapsibleTabTypes';
 import { ExpectedTimeDialog } from '@/components/expectedTime/ExpectedTimeDialog';
 import { GapBar } from '@/components/gapBar/GapBar';
+import { kindOf, viewerPages, type MediaItem } from '@/components/media/mediaItem';
+import { PdfSheet } from '@/components/media/PdfSheet';
+import { MEDIA_DOCUMENT } from '@/config/actionName';
 import { Icon } from '@/services/icon/Icon';
-import { viewerPages } from '@/components/media/mediaItem';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { useBusyFlag } from '@/services/api/submitGuard';
-import { currentPosition, getAudioTime } from '@/services/appUtils';
+import { currentPosition } from '@/services/appUtils';
 import { showSelectedBigImage } from '@/services/dialog/dialogHelper';
 import {
   getWorkOrderReceived,
@@ -19,7 +21,7 @@ import { toastService } from '@/services/toast/toastService';
 import { isFarFromSite } from '@/screens/workorder/common/arrivalRule';
 
 import { dialNumber } from './dialNumber';
-import { playVoiceNote } from './voicePlayer';
+import { playVoiceNote, useVoiceNoteLength } from './voicePlayer';
 import {
   assetText,
   detailAction,
@@ -113,11 +115,22 @@ function PhoneValue({ number }: { number: string | undefined }) {
   );
 }
 
+function VoiceLength({ url }: { url: string | undefined }) {
+  const seconds = useVoiceNoteLength(url);
+  return (
+    <Text style={[ComponentStyles.textCommonStyle, styles.voiceText]} testID="desc-voice-length">
+      {seconds === undefined ? '' : `${seconds}s`}
+    </Text>
+  );
+}
+
 /** The first tab: every field of the order, its links, and the one action its state allows. */
 export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
   const { params, navigation, workOrderDesc: record, otherEvents } = props;
   const [visibleChoosedModal, setVisibleChoosedModal] = useState(false);
   const [, setPlanArriveTime] = useState('');
+  const [documents, setDocuments] = useState<MediaItem[]>([]);
+  const [documentsShown, setDocumentsShown] = useState(false);
   const isGetOrder = useBusyFlag();
   const isArrived = useBusyFlag();
   const isOpened = useBusyFlag();
@@ -185,9 +198,15 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
   };
 
   const { voice, attachments } = splitFaultFiles(record.faultFileUrls);
+  // Photos and videos open in the viewer; attachments that are all documents open as such,
+  // which the viewer cannot show.
   const openAttachments = () => {
     const { pages, start } = viewerPages(attachments, 0);
     if (pages.length > 0) showSelectedBigImage(pages, start);
+    else {
+      setDocuments(attachments.filter((file) => kindOf(file) === MEDIA_DOCUMENT));
+      setDocumentsShown(true);
+    }
   };
   const { customerId, assetId } = record;
   const customerLinkable = isLinkable(customerId, params);
@@ -282,9 +301,7 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
                     style={({ pressed }) => [styles.voiceChip, pressed && styles.pressed]}
                   >
                     <Icon id="iconbofang" size="slls" fill={StyleConfig.themeColor} />
-                    <Text style={[ComponentStyles.textCommonStyle, styles.voiceText]}>
-                      {`${getAudioTime(voice.url)}s`}
-                    </Text>
+                    <VoiceLength url={voice.url} />
                   </Pressable>
                 ) : null}
                 {attachments.length > 0 ? (
@@ -370,6 +387,11 @@ export function WorkOrderDescInfo(props: WorkOrderDescInfoProps) {
           setVisibleChoosedModal(false);
         }}
         closeArrivedDlg={() => setVisibleChoosedModal(false)}
+      />
+      <PdfSheet
+        documents={documents}
+        visible={documentsShown && documents.length > 0}
+        onClose={() => setDocumentsShown(false)}
       />
     </View>
   );
