@@ -6,6 +6,7 @@ export {
   expectText,
   fillPlaceholder,
   isOnTop,
+  pullDown,
   screenshot,
   tapText,
   type Scope,

@@ -110,3 +110,42 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * Drags down from the upper part of `target` by `distance` pixels, with a finger (real touch
+ * events through the browser's input layer) or with the mouse, as a user pulls a list.
+ */
+export async function pullDown(
+  page: Page,
+  target: Locator,
+  options: { by: 'touch' | 'mouse'; distance?: number },
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the list to pull has no box on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(60, box.height / 4);
+  const distance = options.distance ?? 220;
+  const steps = 12;
+  if (options.by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= steps; step += 1) {
+      await page.mouse.move(x, y + (distance * step) / steps);
+    }
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (distance * step) / steps }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

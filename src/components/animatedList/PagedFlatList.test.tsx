@@ -61,10 +61,10 @@ test('a derived list pages by cursor, and a pull starts over', () => {
     [29, 'up'],
   ]);
 
-  act(() => list().props.onRefresh());
+  act(() => list().props.refreshControl.props.onRefresh());
   expect(asked.at(-1)).toEqual([undefined, 'down']);
   expect(view.current?.state.data).toHaveLength(15);
-  expect(list().props.refreshing).toBe(false);
+  expect(list().props.refreshControl.props.refreshing).toBe(false);
 
   // The spacer above the rows is as tall as the header plus 50.
   const spacer = list().props.ListHeaderComponent;

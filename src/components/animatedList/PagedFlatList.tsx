@@ -11,6 +11,7 @@ import {
 import { PAGE, PAGE_SIZE } from '@/config/actionName';
 import { SCREEN_WIDTH } from '@/config/styleCommonConfig';
 import { USE_NATIVE_DRIVER } from '@/config/nativeDriver';
+import { listRefreshControl } from '@/services/list/listRefreshControl';
 import type { UserInfo } from '@/services/store';
 
 import { ListLoadingFooter } from './ListLoadingFooter';
@@ -142,8 +143,7 @@ export class PagedFlatList<
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={5}
         onScroll={this.onScroll}
-        refreshing={false}
-        onRefresh={this.onRefresh}
+        refreshControl={listRefreshControl(this.onRefresh)}
         onEndReached={this.onEndReached}
         onEndReachedThreshold={0.8}
         ListHeaderComponent={

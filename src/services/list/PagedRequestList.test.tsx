@@ -104,8 +104,8 @@ test('a pull reloads page 1; the pull indicator never waits for the answer', asy
   await replies[1](notices(15, 15));
   expect(shownIds()).toHaveLength(30);
 
-  await act(async () => list.props.onRefresh());
-  expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
   await flush();
   expect(bodies().map((body) => body.page)).toEqual([1, 2, 1]);
   // The old rows stay until the answer replaces them.

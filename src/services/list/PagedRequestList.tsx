@@ -23,6 +23,7 @@ import { request } from '@/services/api/request';
 import type { RequestFields } from '@/services/api/requestFields';
 
 import { EmptyView, type EmptyInfo } from './EmptyView';
+import { listRefreshControl } from './listRefreshControl';
 import { switchOnLayoutAnimations } from './layoutAnimations';
 import {
   PageLoader,
@@ -205,8 +206,7 @@ export function PagedRequestList<Row, C extends PagedCode>(props: PagedRequestLi
       onEndReached={onEndReached}
       onEndReachedThreshold={0.8}
       // The pull only starts a reload; the indicator does not wait for the answer.
-      refreshing={false}
-      onRefresh={reload}
+      refreshControl={listRefreshControl(reload)}
     />
   );
 }
