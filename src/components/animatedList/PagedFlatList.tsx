@@ -11,7 +11,7 @@ import {
 import { PAGE, PAGE_SIZE } from '@/config/actionName';
 import { SCREEN_WIDTH } from '@/config/styleCommonConfig';
 import { USE_NATIVE_DRIVER } from '@/config/nativeDriver';
-import { listRefreshControl } from '@/services/list/listRefreshControl';
+import { ListRefreshControl } from '@/services/list/listRefreshControl';
 import type { UserInfo } from '@/services/store';
 
 import { ListLoadingFooter } from './ListLoadingFooter';
@@ -143,7 +143,7 @@ export class PagedFlatList<
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={5}
         onScroll={this.onScroll}
-        refreshControl={listRefreshControl(this.onRefresh)}
+        refreshControl={<ListRefreshControl refreshing={false} onRefresh={this.onRefresh} />}
         onEndReached={this.onEndReached}
         onEndReachedThreshold={0.8}
         ListHeaderComponent={

@@ -23,7 +23,7 @@ import { request } from '@/services/api/request';
 import type { RequestFields } from '@/services/api/requestFields';
 
 import { EmptyView, type EmptyInfo } from './EmptyView';
-import { listRefreshControl } from './listRefreshControl';
+import { ListRefreshControl } from './listRefreshControl';
 import { switchOnLayoutAnimations } from './layoutAnimations';
 import {
   PageLoader,
@@ -206,7 +206,7 @@ export function PagedRequestList<Row, C extends PagedCode>(props: PagedRequestLi
       onEndReached={onEndReached}
       onEndReachedThreshold={0.8}
       // The pull only starts a reload; the indicator does not wait for the answer.
-      refreshControl={listRefreshControl(reload)}
+      refreshControl={<ListRefreshControl refreshing={false} onRefresh={reload} />}
     />
   );
 }

@@ -1,10 +1,9 @@
-import type { ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 /**
- * The refresh control of the app's lists: a pull starts `onRefresh`, and no spinner waits for
- * the answer. Phones have the platform's own.
+ * The refresh control of the app's lists (`refreshControl` of a list); the lists pass
+ * `refreshing` false, so no spinner waits for the answer. Phones have the platform's own.
  */
-export function listRefreshControl(onRefresh: () => void): ReactElement<RefreshControlProps> {
-  return <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+export function ListRefreshControl(props: RefreshControlProps) {
+  return <RefreshControl {...props} />;
 }

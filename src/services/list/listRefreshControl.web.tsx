@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { createPullGesture } from './pullGesture';
@@ -10,7 +10,8 @@ import { createPullGesture } from './pullGesture';
 
 const SETTLE = 'transform 200ms ease-out';
 
-function PullFrame({ onRefresh, style, children }: RefreshControlProps) {
+/** See the native file: the same control, drawn for a browser. */
+export function ListRefreshControl({ onRefresh, style, children }: RefreshControlProps) {
   const frame = useRef<View>(null);
   const moving = useRef<View>(null);
   const refresh = useRef(onRefresh ?? (() => undefined));
@@ -90,11 +91,6 @@ function PullFrame({ onRefresh, style, children }: RefreshControlProps) {
       </View>
     </View>
   );
-}
-
-/** See the native file: the same control, drawn for a browser. */
-export function listRefreshControl(onRefresh: () => void): ReactElement<RefreshControlProps> {
-  return <PullFrame refreshing={false} onRefresh={onRefresh} />;
 }
 
 const styles = StyleSheet.create({

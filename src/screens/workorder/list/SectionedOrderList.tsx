@@ -13,7 +13,7 @@ import type { CollapsibleScrollEvents } from '@/components/collapsibleTabView/co
 import { orderListEmpty } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { EmptyView, listWindowing, type EmptyInfo } from '@/services/list';
-import { listRefreshControl } from '@/services/list/listRefreshControl';
+import { ListRefreshControl } from '@/services/list/listRefreshControl';
 import { selectCounters } from '@/services/store';
 
 import { SectionHeader } from './SectionHeader';
@@ -119,7 +119,7 @@ export function SectionedOrderList(props: SectionedOrderListProps) {
       onEndReached={onEndReached}
       onEndReachedThreshold={0.8}
       // The pull only starts a reload; no spinner waits for the answer.
-      refreshControl={listRefreshControl(onRefresh)}
+      refreshControl={<ListRefreshControl refreshing={false} onRefresh={onRefresh} />}
       ListFooterComponent={<View style={styles.bottom} />}
     />
   );
