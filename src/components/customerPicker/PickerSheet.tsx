@@ -80,7 +80,7 @@ export function PickerSheet<Row, C extends PagedCode>(props: PickerSheetProps<Ro
         onPress={() => pickRef.current(item)}
       >
         <Text style={[ComponentStyles.textCommonStyle, styles.rowText]} numberOfLines={1}>
-          {rowText(item) || '— —'}
+          {rowText(item)}
         </Text>
       </TouchableOpacity>
     ),

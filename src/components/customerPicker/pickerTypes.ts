@@ -37,6 +37,7 @@ export const PICKER_CANCELLED = 'original';
 export type PickerOutcome<Row> = Row | undefined | typeof PICKER_CANCELLED;
 
 /** The text an asset row shows and a form stores as the asset's name. */
+/** Brand, model and code run together; an asset with none of them shows the empty-value dash. */
 export function assetRowText(row: AssetRow): string {
-  return `${row.brandName ?? ''}${row.modelName ?? ''}${row.code ?? ''}`;
+  return `${row.brandName ?? ''}${row.modelName ?? ''}${row.code ?? ''}` || '— —';
 }

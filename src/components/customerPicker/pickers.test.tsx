@@ -48,7 +48,7 @@ function serveLists() {
   });
   const customersNamed = (body: Body) => {
     const name = String(body.customerName ?? '');
-    return { rows: customers.filter((c) => c.customerName?.includes(name)) };
+    return { rows: customers.filter((c) => (c.customerName ?? '').includes(name)) };
   };
   gateway.answer('TQRV_ZAPP_BMLB', customersNamed);
   gateway.answer('TQRV_ZAPP_ZCKHLB', customersNamed);
@@ -127,6 +127,16 @@ describe('CustomerPicker', () => {
       expect(rowTexts()).toEqual(['上海浦东康宁医院']);
     },
   );
+
+  test('a nameless customer row shows an empty text, not a dash', async () => {
+    customers.push({ customerId: 'KH9999' });
+    try {
+      await open();
+      expect(rowTexts()).toEqual(['上海张江芯联微电子有限公司', '上海浦东康宁医院', '']);
+    } finally {
+      customers.pop();
+    }
+  });
 
   test('a pick closes the sheet and hands the row; the field then shows its name', async () => {
     const outcomes = await open();

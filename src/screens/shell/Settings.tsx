@@ -11,6 +11,8 @@ import { CenterConfirmDlg, type CenterConfirmContent } from '@/services/confirm/
 import { selectProfile } from '@/services/store';
 import { LoginOut } from '@/services/storeActions';
 
+import { headPicture, scoreText } from './home/homeRules';
+
 /** The profile fields the settings page shows, as the gateway gives them. */
 export interface SettingsProfile {
   name: string;
@@ -27,7 +29,7 @@ export function settingsProfile(info: Record<string, unknown> | null | undefined
   return {
     name: text(info?.name) || '未命名',
     roles: text(info?.roleNames).replaceAll(',', '/'),
-    headUrl: text(info?.headUrl),
+    headUrl: headPicture(info?.headUrl),
     overallScore: text(info?.overallScore),
   };
 }
@@ -47,7 +49,7 @@ export function Settings() {
 
   const hide = useCallback(() => {
     if (mounted.current) setVisibleModal(false);
-  }, []);
+  }, [setVisibleModal]);
 
   const signOut = useCallback(() => {
     LoginOut(() => {
@@ -84,7 +86,7 @@ export function Settings() {
           <View style={styles.scorePill}>
             <Icon id="iconpingxing-shi" size="ss" fill={StyleConfig.cffffff} />
             <Text style={[ComponentStyles.textCommonStyle, styles.score]}>
-              {profile.overallScore}分
+              {scoreText(profile.overallScore)}
             </Text>
           </View>
         </View>

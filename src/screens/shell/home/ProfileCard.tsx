@@ -5,7 +5,7 @@ import { workOrderUserAvatar } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import type { MyCommonInfo } from '@/services/storeActions';
 
-import { roleLine, signButtonLook } from './homeRules';
+import { headPicture, roleLine, scoreText, signButtonLook } from './homeRules';
 
 export interface ProfileCardProps {
   profile: MyCommonInfo | null;
@@ -13,7 +13,7 @@ export interface ProfileCardProps {
 }
 
 export function ProfileCard({ profile, onSignPress }: ProfileCardProps) {
-  const headUrl = typeof profile?.headUrl === 'string' ? profile.headUrl : '';
+  const headUrl = headPicture(profile?.headUrl);
   const look = signButtonLook(profile?.signState);
   return (
     <View style={[styles.card, ComponentStyles.cardShadowMerge]} testID="profile-card">
@@ -25,7 +25,7 @@ export function ProfileCard({ profile, onSignPress }: ProfileCardProps) {
         />
         <View style={styles.scorePill}>
           <Icon id="iconpingxing-shi" size="ss" />
-          <Text style={styles.scoreText}>{`${profile?.overallScore ?? 0}分`}</Text>
+          <Text style={styles.scoreText}>{scoreText(profile?.overallScore)}</Text>
         </View>
       </View>
       <View style={styles.identity}>

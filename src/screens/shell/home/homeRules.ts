@@ -73,6 +73,28 @@ export function roleLine(roleNames: unknown): string {
   return typeof roleNames === 'string' ? roleNames.replace(/,/g, '/') : '';
 }
 
+/**
+ * The head picture's address when it may be loaded: over http or https only. Anything else
+ * (file:, data:, content:, a custom scheme) would read from the device or run as the app's own
+ * page, so the default avatar shows instead.
+ */
+export function headPicture(headUrl: unknown): string {
+  const address = typeof headUrl === 'string' ? headUrl.trim() : '';
+  return /^https?:\/\/[^/\s]/i.test(address) ? address : '';
+}
+
+/**
+ * The score pill, the same on the home page and in the settings: the score followed by "分";
+ * a profile without a score shows no number (a missing score is not a score of 0).
+ */
+export function scoreText(overallScore: unknown): string {
+  const score =
+    typeof overallScore === 'number' || typeof overallScore === 'string'
+      ? String(overallScore)
+      : '';
+  return `${score}分`;
+}
+
 /** Only an empty version text means "no update"; an answer without one still shows. */
 export function showsVersionDialog(info: VersionInfo): boolean {
   return info.version !== '';

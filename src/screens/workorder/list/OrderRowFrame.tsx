@@ -66,12 +66,15 @@ export function TimeLineView({ line }: { line: TimeLine }) {
   );
 }
 
-/** A line of plain text under the card, aligned with the time lines. */
+/**
+ * A line of plain text under the card, aligned with the time lines. It wraps rather than
+ * cuts: a row with two handover dates shows both.
+ */
 export function RowTextLine({ text }: { text: string }) {
   return (
-    <View style={styles.timeLine}>
-      <Icon id="iconshijian" size="ls" />
-      <Text numberOfLines={1} style={[ComponentStyles.textCommonStyle, styles.timeText]}>
+    <View style={[styles.timeLine, styles.wrappingLine]}>
+      <Icon id="iconshijian" size="ls" style={styles.lineIcon} />
+      <Text style={[ComponentStyles.textCommonStyle, styles.timeText, styles.wrappingText]}>
         {text}
       </Text>
     </View>
@@ -90,6 +93,9 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: StyleConfig.cfbfbfb },
   timeLine: { marginTop: StyleConfig.w8, flexDirection: 'row', alignItems: 'center' },
+  wrappingLine: { alignItems: 'flex-start' },
+  lineIcon: { marginTop: StyleConfig.w1 },
+  wrappingText: { lineHeight: StyleConfig.w18 },
   timeText: {
     flex: 1,
     marginLeft: StyleConfig.w4,

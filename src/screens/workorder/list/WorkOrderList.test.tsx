@@ -228,6 +228,8 @@ describe('header', () => {
     Store.dispatch(setCommentState('selfBuildOrder', switchValue));
     mount();
     expect(screen.queryByTestId('work-order-list-create') !== null).toBe(shown);
+    // The bar holds its controls and nothing else: no title of its own.
+    expect(screen.queryByText('工单系统')).toBeNull();
   });
 
   test('a new work order reloads every tab that has a section open, once', async () => {

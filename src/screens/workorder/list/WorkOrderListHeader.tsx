@@ -149,7 +149,6 @@ export function WorkOrderListHeader(props: WorkOrderListHeaderProps) {
         >
           <Icon id="iconfanhui-back" size="xs" fill={StyleConfig.themeColor} />
         </Pressable>
-        <Text style={[ComponentStyles.textCommonStyle, styles.title]}>工单系统</Text>
         {selfBuildOrder ? (
           <Pressable
             testID="work-order-list-create"
@@ -193,11 +192,6 @@ const styles = StyleSheet.create({
   },
   barSpace: { width: BUTTON_SIDE },
   pressed: { opacity: 0.7 },
-  title: {
-    fontSize: StyleConfig.fs18,
-    fontWeight: 'bold',
-    color: StyleConfig.cffffff,
-  },
   counts: {
     position: 'absolute',
     left: 0,
