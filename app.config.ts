@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { checkNativeGatewayHost, nativeBuildTargets } from './plugins/nativeGatewayCheck';
 import appInfo from './src/app/appInfo.json';
 // Every host, key and id the app talks to is a setting: defaults here, each one
 // overridable by an environment variable at build time. Nothing in src/ holds them
@@ -28,28 +29,36 @@ export const appSettings = {
 
 export type AppSettings = typeof appSettings;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'corvane_app',
-  slug: 'corvane-app',
-  version: '0.1.17',
-  orientation: 'portrait',
-  ios: { bundleIdentifier: 'com.corvane.app', buildNumber: '117', supportsTablet: false },
-  android: { package: 'com.corvane.app', versionCode: 117 },
-  web: {
-    bundler: 'metro',
-    output: 'single',
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // A native build never sends a login body in the clear.
+  checkNativeGatewayHost(appSettings.gatewayHost, nativeBuildTargets(process.argv, process.env));
+  return appConfig(config);
+};
+
+function appConfig(config: ConfigContext['config']): ExpoConfig {
+  return {
+    ...config,
     name: 'corvane_app',
-    lang: 'zh-CN',
-    favicon: './src/assets/img/web_login_logo.png',
-  },
-  plugins: [
-    ['./plugins/withMainComponentName', { name: appInfo.name }],
-    'expo-secure-store',
-    'expo-status-bar',
-    'expo-video',
-    'expo-audio',
-    'expo-localization',
-  ],
-  extra: { settings: appSettings },
-});
+    slug: 'corvane-app',
+    version: '0.1.17',
+    orientation: 'portrait',
+    ios: { bundleIdentifier: 'com.corvane.app', buildNumber: '117', supportsTablet: false },
+    android: { package: 'com.corvane.app', versionCode: 117 },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'corvane_app',
+      lang: 'zh-CN',
+      favicon: './src/assets/img/web_login_logo.png',
+    },
+    plugins: [
+      ['./plugins/withMainComponentName', { name: appInfo.name }],
+      'expo-secure-store',
+      'expo-status-bar',
+      'expo-video',
+      'expo-audio',
+      'expo-localization',
+    ],
+    extra: { settings: appSettings },
+  };
+}

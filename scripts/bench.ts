@@ -8,7 +8,13 @@ import { appRootSelector, launchBrowser, newPhoneContext } from './browser';
 import { registerHandlers } from '../gateway-sim/src/codes';
 import type { HandlerModule } from '../gateway-sim/src/codes/types';
 import { startSimulator } from '../gateway-sim/src/server';
-import { androidDistDir, ensureExport, ensureWebBuild, webDistDir } from './build-web';
+import {
+  androidCheckEnv,
+  androidDistDir,
+  ensureExport,
+  ensureWebBuild,
+  webDistDir,
+} from './build-web';
 import { ensureChromium } from './ensure-chromium';
 
 // `npm run bench`: what a user pays for the app: bytes to download on the web, bytes of the
@@ -59,7 +65,7 @@ function webBundleRows(): Row[] {
 
 async function androidBundleRows(): Promise<Row[]> {
   // The same environment as `npm run export:android`, so the figure is that of the checked bundle.
-  await ensureExport('android', androidDistDir, process.env);
+  await ensureExport('android', androidDistDir, androidCheckEnv());
   const files = filesIn(path.join(androidDistDir, '_expo', 'static', 'js', 'android'), '.hbc');
   if (files.length === 0) throw new Error('the Android export has no Hermes bundle (.hbc)');
   const size = files.reduce((sum, file) => sum + readFileSync(file).length, 0);

@@ -30,6 +30,15 @@ const offlineEnv = { CI: '1', EXPO_OFFLINE: '1' };
 
 export type ExportPlatform = 'web' | 'android';
 
+/**
+ * The gateway host of the Android bundle check when none is set: a native build needs an https
+ * origin, and this bundle is never installed anywhere (".invalid" cannot resolve).
+ */
+export const androidCheckEnv = (base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv => ({
+  ...base,
+  CORVANE_GATEWAY_HOST: base.CORVANE_GATEWAY_HOST || 'https://gateway.corvane.invalid',
+});
+
 /** The environment of a web export for the simulator. */
 export function webBuildEnv(base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...base, ...offlineEnv };
