@@ -5,7 +5,6 @@ import { exitApp } from '@/services/appUtils';
 import type { VersionInfo } from '@/services/storeActions';
 
 import { VersionUpdate } from './VersionUpdate';
-import { isRefusedDownUrl, openDownUrl as openOnWeb } from './openDownUrl.web';
 
 jest.mock('@/services/appUtils', () => ({
   ...jest.requireActual('@/services/appUtils'),
@@ -59,18 +58,27 @@ test('an empty address does nothing', () => {
   expect(Linking.openURL).not.toHaveBeenCalled();
 });
 
-describe('in the browser', () => {
-  test.each([
-    ['https://download.example.cn/app.apk', false],
-    ['itms-services://?action=download-manifest&url=https://x/app.plist', false],
-    ['market://details?id=app', false],
-    ['javascript:alert(1)', true],
-    [' JavaScript:alert(1)', true],
-    ['java\tscript:alert(1)', true],
-    ['data:text/html,<script>alert(1)</script>', true],
-  ])('%j refused: %s', (address, refused) => {
-    expect(isRefusedDownUrl(address)).toBe(refused);
-    openOnWeb(address);
-    expect(jest.mocked(Linking.openURL).mock.calls.length).toBe(refused ? 0 : 1);
-  });
+// One rule on phones and in browsers: web addresses and store addresses open, nothing else.
+test.each([
+  ['https://download.example.cn/app.apk', 'https://download.example.cn/app.apk'],
+  ['http://download.example.cn/app.apk', 'http://download.example.cn/app.apk'],
+  [' https://download.example.cn/app.apk\n', 'https://download.example.cn/app.apk'],
+  ['market://details?id=com.corvane.app', 'market://details?id=com.corvane.app'],
+  ['itms-apps://apps.apple.com/app/id1', 'itms-apps://apps.apple.com/app/id1'],
+  ['https:///app.apk', null],
+  ['itms-services://?action=download-manifest&url=https://x/app.plist', null],
+  ['intent://scan/#Intent;scheme=zxing;end', null],
+  ['file:///sdcard/Download/app.apk', null],
+  ['content://downloads/public/1', null],
+  ['javascript:alert(1)', null],
+  ['java\tscript:alert(1)', null],
+  ['data:text/html,<script>alert(1)</script>', null],
+  ['weixin://dl/business', null],
+  ['/download/app.apk', null],
+])('"立即更新" with %j opens %j', (downUrl, opened) => {
+  show({ ...offer, downUrl });
+  fireEvent.press(screen.getByText('立即更新'));
+  if (opened === null) expect(Linking.openURL).not.toHaveBeenCalled();
+  else expect(Linking.openURL).toHaveBeenCalledWith(opened);
+  expect(screen.getByText('有版本更新')).toBeOnTheScreen();
 });

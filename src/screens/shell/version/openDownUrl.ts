@@ -1,8 +1,10 @@
 import { Linking } from 'react-native';
 
-// In-house releases are handed out as store links and install links as well as
-// https addresses, so any non-empty address goes to the system's handler.
+import { openableDownUrl } from './downUrlRule';
+
+/** Opens the download address when the rule allows it; the dialog stays open either way. */
 export function openDownUrl(downUrl: string): void {
-  if (downUrl === '') return;
-  Linking.openURL(downUrl).catch(() => undefined);
+  const address = openableDownUrl(downUrl);
+  if (address === null) return;
+  Linking.openURL(address).catch(() => undefined);
 }
