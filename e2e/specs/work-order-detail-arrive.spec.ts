@@ -27,6 +27,14 @@ test('arrive and reopen from the detail, and a device that cannot dial', async (
   const alert = page.getByTestId('notice-alert');
   await expectText(alert, '提示');
   await expectText(alert, '您的设备不支持该功能，请手动拨打 ', { exact: false });
+  // Centred on the screen, as the platform's own alert stands.
+  const box = await alert.boundingBox();
+  const screenSize = page.viewportSize();
+  assert.ok(box && screenSize, 'the notice has no box');
+  assert.ok(Math.abs(box.x + box.width / 2 - screenSize.width / 2) < 2, 'not centred across');
+  assert.ok(Math.abs(box.y + box.height / 2 - screenSize.height / 2) < 2, 'not centred down');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'dial-notice');
   await tapText(alert, '确定');
   await alert.waitFor({ state: 'hidden' });
 

@@ -62,11 +62,7 @@ function StateLineText({ line }: { line: HeaderStateLine }) {
     );
   }
   return (
-    <Text
-      testID="desc-state-line"
-      numberOfLines={1}
-      style={[ComponentStyles.textCommonStyle, styles.stateText]}
-    >
+    <Text testID="desc-state-line" style={[ComponentStyles.textCommonStyle, styles.stateText]}>
       {line.label}
       {formatDateSecTime(line.date)}
     </Text>
@@ -100,20 +96,26 @@ function HeaderCard({ record, transferredIn, stateLine, translateY, height }: He
             {record.customerName ?? ''}
           </Text>
         </View>
+        {/* The whole state line always shows: where it and the times allowed do not fit on
+            one line (a narrow phone), the times go to a line of their own at the right. */}
         <View style={[styles.row, styles.secondRow]}>
-          <View style={ComponentStyles.flex1}>
+          <View style={styles.stateLine}>
             <StateLineText line={stateLine} />
           </View>
-          {priority ? (
-            <Text style={[ComponentStyles.textCommonStyle, styles.duration]}>
-              响应:{changeHourMinutestr(record.serverPriorityValue)}
-            </Text>
-          ) : null}
-          {priority && sla ? <View style={styles.divider} /> : null}
-          {sla ? (
-            <Text style={[ComponentStyles.textCommonStyle, styles.duration]}>
-              服务:{changeHourMinutestr(record.serverSlaValue)}
-            </Text>
+          {priority || sla ? (
+            <View style={styles.durations} testID="desc-durations">
+              {priority ? (
+                <Text style={[ComponentStyles.textCommonStyle, styles.duration]}>
+                  响应:{changeHourMinutestr(record.serverPriorityValue)}
+                </Text>
+              ) : null}
+              {priority && sla ? <View style={styles.divider} /> : null}
+              {sla ? (
+                <Text style={[ComponentStyles.textCommonStyle, styles.duration]}>
+                  服务:{changeHourMinutestr(record.serverSlaValue)}
+                </Text>
+              ) : null}
+            </View>
           ) : null}
         </View>
       </View>
@@ -232,10 +234,12 @@ const styles = StyleSheet.create({
   },
   cardBody: {
     paddingHorizontal: StyleConfig.w16,
-    paddingBottom: StyleConfig.w14,
+    paddingBottom: StyleConfig.w10,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  secondRow: { marginTop: StyleConfig.w10 },
+  secondRow: { marginTop: StyleConfig.w6, flexWrap: 'wrap', rowGap: StyleConfig.w4 },
+  stateLine: { flexGrow: 1, maxWidth: '100%', marginRight: StyleConfig.w8 },
+  durations: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   transferIcon: { marginRight: StyleConfig.w6 },
   customer: {
     flex: 1,

@@ -8,28 +8,32 @@ export function canOpenLink(url: string): Promise<boolean> {
   return /^tel:/i.test(url) ? Promise.resolve(false) : Linking.canOpenURL(url);
 }
 
-// react-native-web's Alert draws nothing, so the notice is an in-app dialog.
+// react-native-web's Alert draws nothing, so the notice is an in-app dialog, centred on the
+// screen as the platform's alert is (the dialog layer draws its content where it says).
 export function showNoticeAlert(title: string, message: string): void {
   dialogService.showDialog({
     animationType: 'fade',
     render: ({ hideDialog, dialogKey }) => (
-      <View style={styles.card} testID="notice-alert" accessibilityRole="alert">
-        <Text style={[ComponentStyles.textCommonStyle, styles.title]}>{title}</Text>
-        <Text style={[ComponentStyles.textCommonStyle, styles.message]}>{message}</Text>
-        <Pressable
-          accessibilityRole="button"
-          testID="notice-alert-ok"
-          onPress={() => hideDialog(dialogKey)}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={[ComponentStyles.textCommonStyle, styles.buttonText]}>确定</Text>
-        </Pressable>
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.card} testID="notice-alert" accessibilityRole="alert">
+          <Text style={[ComponentStyles.textCommonStyle, styles.title]}>{title}</Text>
+          <Text style={[ComponentStyles.textCommonStyle, styles.message]}>{message}</Text>
+          <Pressable
+            accessibilityRole="button"
+            testID="notice-alert-ok"
+            onPress={() => hideDialog(dialogKey)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={[ComponentStyles.textCommonStyle, styles.buttonText]}>确定</Text>
+          </Pressable>
+        </View>
       </View>
     ),
   });
 }
 
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: W(280),
     borderRadius: StyleConfig.w10,
