@@ -60,6 +60,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
   const context = await newPhoneContext(browser, {
     geolocation: options.geolocation,
     permissions,
+    ...(options.viewport ? { viewport: options.viewport } : {}),
   });
   const page = await context.newPage();
   page.setDefaultTimeout(actionTimeoutMs);

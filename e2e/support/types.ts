@@ -36,6 +36,8 @@ export interface OpenAppOptions {
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
   /** Further browser permissions to grant, such as "camera". */
   permissions?: string[];
+  /** Another phone size than the design's 375 x 667 (the app reads it when it loads). */
+  viewport?: { width: number; height: number };
   /** Runs before the page loads: install a clock, add init scripts, route requests. */
   beforeLoad?: (page: Page, context: BrowserContext) => Promise<void>;
   /** Wait for the app's root view to show (default true). */

@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   },
   cardBody: {
     paddingHorizontal: StyleConfig.w16,
-    paddingBottom: StyleConfig.w10,
+    paddingBottom: StyleConfig.w8,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   secondRow: { marginTop: StyleConfig.w6, flexWrap: 'wrap', rowGap: StyleConfig.w4 },
@@ -247,8 +247,14 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: StyleConfig.c303133,
   },
-  stateText: { fontSize: StyleConfig.fs14, color: StyleConfig.c606266 },
-  duration: { fontSize: StyleConfig.fs14, color: StyleConfig.c909399 },
+  // Line heights kept tight: with the times on a line of their own all three lines must fit
+  // the card's pull-down height, down to a 320 px phone.
+  stateText: {
+    fontSize: StyleConfig.fs14,
+    lineHeight: StyleConfig.w18,
+    color: StyleConfig.c606266,
+  },
+  duration: { fontSize: StyleConfig.fs14, lineHeight: StyleConfig.w18, color: StyleConfig.c909399 },
   divider: {
     width: StyleConfig.w1,
     height: StyleConfig.w12,
