@@ -103,6 +103,9 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const { width, height } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
+  // A dialog on its way out takes no more touches: its spring may run on for a while after
+  // it has faded, and the screen below must answer at once.
+  const [leaving, setLeaving] = useState(false);
   const [values] = useState<FrameValues>(() => {
     const hidden = hiddenOffsets(animationType);
     return {
@@ -123,6 +126,7 @@ export function DialogFrame({
       hide() {
         if (phase.current === 'hiding' || phase.current === 'hidden') return;
         phase.current = 'hiding';
+        setLeaving(true);
         running.current?.stop();
         const animation = frameAnimation(values, animationType, false);
         running.current = animation;
@@ -172,7 +176,11 @@ export function DialogFrame({
 
   if (!visible) return null;
   return (
-    <Animated.View style={[styles.layer, { opacity: values.opacity }]} testID="dialog-frame">
+    <Animated.View
+      style={[styles.layer, { opacity: values.opacity }]}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      testID="dialog-frame"
+    >
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       <Animated.View
         style={{

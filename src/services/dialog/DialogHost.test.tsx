@@ -144,6 +144,18 @@ describe('back key', () => {
   });
 });
 
+test('a dialog on its way out lets touches through to the screen below', () => {
+  open('dlg-sheet', { animationType: 'bottom' });
+  expect(screen.getByTestId('dialog-frame')).toHaveProp('pointerEvents', 'auto');
+  fireEvent.press(screen.getByTestId('close-dlg-sheet'));
+  act(() => {
+    jest.advanceTimersByTime(250);
+  });
+  // Faded already, its spring still running: the frame is there but takes no touch.
+  expect(screen.getByTestId('dialog-frame')).toHaveProp('pointerEvents', 'none');
+  settle();
+});
+
 describe('dismiss listener', () => {
   test('hide-all with three open calls each listener once and leaves the host empty', () => {
     const listeners = [jest.fn(), jest.fn(), jest.fn()];
