@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { expectText, screenshot, tapText } from '../support';
 import { openSignedIn } from '../support/flows';
-import { addPhoto, failedTile, openTask, savedFiles } from './attachment-steps';
+import { addPhoto, failedTile, openTask, savedFiles } from '../support/attachments';
 
 // Photos added to a task order go up to object storage at once; the save sends the stored
 // ones by their object key, and nothing while one is still on its way.

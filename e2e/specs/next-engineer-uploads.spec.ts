@@ -18,7 +18,7 @@ import {
   openTask,
   tapWhenUncovered,
   uploadsAnswered,
-} from './attachment-steps';
+} from '../support/attachments';
 
 // Two engineers share a device: after a sign-out the next one never stores files with the
 // credentials of the one before.

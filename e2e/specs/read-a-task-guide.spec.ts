@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { screenshot, tapText } from '../support';
 import { openSignedIn, waitForScreen } from '../support/flows';
-import { toggleSection } from './work-order-steps';
+import { toggleSection } from '../support/workOrders';
 
 test("a task's guide opens in the browser's PDF viewer, from bytes the app checked", async () => {
   const { page, expectNoConsoleErrors } = await openSignedIn();

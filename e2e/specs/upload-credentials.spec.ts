@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openSignedIn } from '../support/flows';
-import { addPhoto, failedTile, grantsAsked, openTask, uploadsAnswered } from './attachment-steps';
+import {
+  addPhoto,
+  failedTile,
+  grantsAsked,
+  openTask,
+  uploadsAnswered,
+} from '../support/attachments';
 
 // Storage credentials the storage service no longer takes are not used again: the next
 // upload asks the gateway for new ones.

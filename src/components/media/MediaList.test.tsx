@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { players } from '@/components/media/expoVideoFake';
+import { players } from '@/testing/expoVideoFake';
 import { showSelectedBigImage } from '@/services/dialog/dialogHelper';
 
 import { isUploading, sourceOf, type MediaItem } from './mediaItem';
 import { MediaList } from './MediaList';
 
 jest.mock('@/services/dialog/dialogHelper', () => ({ showSelectedBigImage: jest.fn() }));
-jest.mock('expo-video', () => jest.requireActual('@/components/media/expoVideoFake').expoVideoFake);
+jest.mock('expo-video', () => jest.requireActual('@/testing/expoVideoFake').expoVideoFake);
 jest.mock('react-native-pdf', () => {
   const { View: PdfHost } = jest.requireActual('react-native');
   return function Pdf(props: { source: { uri: string } }) {

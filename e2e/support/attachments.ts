@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { envelope, type SimControl } from '../../gateway-sim/src/control';
-import { expectText, tapText } from '../support';
-import { waitForScreen } from '../support/flows';
+import { expectText, tapText } from './user';
+import { waitForScreen } from './flows';
 
 // Steps of the attachment specs: open a task order in hand, add a photo from the library, and
 // read what the gateway and the storage stand-in received.
