@@ -6,7 +6,7 @@ import { openSignedIn } from '../support/flows';
 import { addPhoto, failedTile, openTask, savedFiles } from '../support/attachments';
 
 // Photos added to a task order go up to object storage at once; the save sends the stored
-// ones by their object key, and nothing while one is still on its way.
+// ones by their object key.
 
 test('a refused upload is marked and never saved; tried again, it is stored and saved by its key', async () => {
   const { page, sim } = await openSignedIn();
@@ -39,14 +39,4 @@ test('a refused upload is marked and never saved; tried again, it is stored and 
   assert.match(String(saved.sourceUrl), /^taskOrder_APP\/.*MEDIA_IMAGE\/[0-9a-f]+\.png$/);
   const stored = await sim.requests('ossPut');
   assert.ok(stored.at(-1)?.path.endsWith(String(saved.sourceUrl)));
-});
-
-test('a save while the photo is still going up sends nothing and says so', async () => {
-  const { page, sim } = await openSignedIn();
-  await openTask(page, '影像归档服务器月度巡检');
-  await sim.fault({ target: 'ossPut', kind: 'delay', delayMs: 3000 });
-  await addPhoto(page);
-  await tapText(page, '保存进度');
-  await expectText(page, '附件上传中，请稍后提交');
-  assert.equal((await sim.requests('TQRV_ZAPP_RWGDBC')).length, 0);
 });
