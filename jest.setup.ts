@@ -22,3 +22,7 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Video players that record what the app asks of them and report their clip ready when a test
+// says so (src/testing/expoVideoFake.ts); the native module does not run in tests.
+jest.mock('expo-video', () => require('./src/testing/expoVideoFake').expoVideoFake);

@@ -1,6 +1,6 @@
 // For tests only: a stand-in for expo-video whose players record what the app asked of
 // them and can be told that their clip is ready, as the platform's players report it.
-//   jest.mock('expo-video', () => jest.requireActual('@/testing/expoVideoFake').expoVideoFake);
+// jest.setup.ts puts it in place of expo-video for every test; `players` lists those made.
 
 import { useState } from 'react';
 

@@ -20,7 +20,6 @@ jest.mock('@/config/actionName', () => {
   return Object.defineProperty({ ...actual }, 'IS_IOS_OS', { get: () => mockIos });
 });
 jest.mock('./mediaPicker', () => ({ imageVideoPickerData: jest.fn(), toUploadFile: jest.fn() }));
-jest.mock('expo-video', () => jest.requireActual('@/testing/expoVideoFake').expoVideoFake);
 jest.mock('react-native-pdf', () => () => null);
 
 const pickMock = jest.mocked(imageVideoPickerData);

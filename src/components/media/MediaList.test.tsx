@@ -8,7 +8,6 @@ import { isUploading, sourceOf, type MediaItem } from './mediaItem';
 import { MediaList } from './MediaList';
 
 jest.mock('@/services/dialog/dialogHelper', () => ({ showSelectedBigImage: jest.fn() }));
-jest.mock('expo-video', () => jest.requireActual('@/testing/expoVideoFake').expoVideoFake);
 jest.mock('react-native-pdf', () => {
   const { View: PdfHost } = jest.requireActual('react-native');
   return function Pdf(props: { source: { uri: string } }) {

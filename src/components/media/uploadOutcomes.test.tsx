@@ -45,7 +45,6 @@ jest.mock('./systemPicker', () => ({
     },
   })),
 }));
-jest.mock('expo-video', () => jest.requireActual('@/testing/expoVideoFake').expoVideoFake);
 jest.mock('react-native-pdf', () => () => null);
 
 const upload = jest.mocked(objectStorage.asyncUpload);

@@ -9,7 +9,6 @@ import type { AssetDescParams } from '@/services/navigation/routes';
 import { gatewayTable, noConnection } from '@/testing/gatewayTable';
 import { AssetDesc } from './AssetDesc';
 
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 jest.mock('react-native-pdf', () => () => null);
 
 const gateway = gatewayTable();

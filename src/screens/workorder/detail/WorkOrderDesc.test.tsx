@@ -18,7 +18,6 @@ jest.mock('react-native-pdf', () => {
     return <PdfHost testID="pdf-view" accessibilityLabel={props.source.uri} />;
   };
 });
-jest.mock('expo-video', () => jest.requireActual('@/testing/expoVideoFake').expoVideoFake);
 // Header and both pages at once: paging is the tab view's concern.
 jest.mock('@/components/collapsibleTabView/CollapsibleTabView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -5,7 +5,6 @@ import { gatewayTable, refusal } from '@/testing/gatewayTable';
 
 import { HistoricalProcessing } from './HistoricalProcessing';
 
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 jest.mock('react-native-pdf', () => () => null);
 const gateway = gatewayTable();
 beforeEach(() => {

@@ -23,7 +23,6 @@ import {
 import { TaskWorkOrderDesc } from './TaskWorkOrderDesc';
 import type { TaskWorkOrder } from './taskTypes';
 
-jest.mock('expo-video', () => jest.requireActual('@/testing/expoVideoFake').expoVideoFake);
 jest.mock('react-native-pdf', () => () => null);
 jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 // The picker answers at once; each upload ends when the test says so.
