@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { envelope } from '../../gateway-sim/src/control';
-import { tapText } from '../support';
+import { tapText, waitForStill } from '../support';
 import {
   expectHomePage,
   expectLoginPage,
@@ -54,6 +54,6 @@ test('after a sign-out the next engineer uploads with credentials of their own',
   const body = envelope(asked[0].text).body;
   assert.equal(body.accessToken, true);
   assert.notEqual(body.token, first[0].token);
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   assert.equal(await failedTile(page).count(), 0);
 });

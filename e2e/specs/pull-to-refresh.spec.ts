@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectText, pullDown } from '../support';
+import { expectText, pullDown, waitForStill } from '../support';
 import { openSignedIn, waitForScreen } from '../support/flows';
 import { bodiesOf, openWorkOrders, shownList, toggleSection } from '../support/workOrders';
 
@@ -21,10 +21,10 @@ test('pulling the notices down asks for page 1 again, by finger and by mouse', a
   // What a pull asked for: the pages requested since `before` (page 1, and page 2 after it
   // when page 1 does not fill the screen).
   const pulled = async (before: unknown[]) => {
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     return (await pages()).slice(before.length);
   };
-  await page.waitForTimeout(400);
+  await waitForStill(page);
 
   let before = await pages();
   await pullDown(page, list, { by: 'touch' });

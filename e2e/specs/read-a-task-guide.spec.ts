@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { screenshot, tapText } from '../support';
+import { screenshot, tapText, waitForStill } from '../support';
 import { openSignedIn, waitForScreen } from '../support/flows';
 import { toggleSection } from '../support/workOrders';
 
@@ -22,7 +22,7 @@ test("a task's guide opens in the browser's PDF viewer, from bytes the app check
     const shown = document.querySelector('[data-testid="media-pdf"] iframe') as HTMLIFrameElement;
     return shown?.contentDocument?.contentType === 'application/pdf';
   });
-  await page.waitForTimeout(800);
+  await waitForStill(page);
   await screenshot(page, 'task-guide-pdf');
   expectNoConsoleErrors();
 });

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { waitForStill } from '../support';
+
 import { openSignedIn } from '../support/flows';
 import {
   addPhoto,
@@ -23,7 +25,7 @@ test('after expired credentials the next upload asks for new ones and is stored'
   await sim.flags({ ossGrantSeconds: null });
   await addPhoto(page);
   await uploadsAnswered(sim, 2);
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   // The new photo is stored: only the first tile is marked.
   assert.equal(await failedTile(page).count(), 1);
   assert.deepEqual(

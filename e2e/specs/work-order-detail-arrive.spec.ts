@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectNoText, expectText, screenshot, tapText } from '../support';
+import { expectNoText, expectText, screenshot, tapText, waitForStill } from '../support';
 import { waitForScreen } from '../support/flows';
 import {
   detailScreen,
@@ -33,7 +33,7 @@ test('arrive and reopen from the detail, and a device that cannot dial', async (
   assert.ok(box && screenSize, 'the notice has no box');
   assert.ok(Math.abs(box.x + box.width / 2 - screenSize.width / 2) < 2, 'not centred across');
   assert.ok(Math.abs(box.y + box.height / 2 - screenSize.height / 2) < 2, 'not centred down');
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await screenshot(page, 'dial-notice');
   await tapText(alert, '确定');
   await alert.waitFor({ state: 'hidden' });

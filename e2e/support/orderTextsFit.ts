@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { waitForScreen } from './flows';
+import { waitForStill } from './still';
 import { tapText, screenshot } from './user';
 import { openWorkOrders, orderRow, showTab, shownList, toggleSection } from './workOrders';
 
@@ -30,7 +31,7 @@ async function pullCard(page: Page): Promise<void> {
   const screen = page.getByTestId('work-order-desc').filter({ visible: true });
   await screen.getByTestId('work-order-desc-info').hover();
   await page.mouse.wheel(0, -800);
-  await page.waitForTimeout(600);
+  await waitForStill(page);
 }
 
 /** Opens both on a phone of this size and checks that every text shows whole. */

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { Icon } from '@/components/icon/Icon';
 import { KeyboardAwareScroll } from '@/components/keyboardAware/KeyboardAwareScroll';
 import { AnnexUploader } from '@/components/media/AnnexUploader';
-import { UPLOAD_IN_PROGRESS_MESSAGE, uploadInProgress } from '@/components/media/attachmentBody';
+import { attachmentHold } from '@/components/media/attachmentBody';
 import type { MediaItem } from '@/components/media/mediaItem';
 import { inventoryAssets } from '@/config/actionName';
 import { ComponentStyles, SCREEN_HEIGHT, StyleConfig } from '@/config/styleCommonConfig';
@@ -43,8 +43,9 @@ export function AssetInventoryDialog(props: AssetInventoryDialogProps) {
   const guard = useBusyFlag();
 
   const submit = () => {
-    if (uploadInProgress(photos)) {
-      toastService.showShortTop(UPLOAD_IN_PROGRESS_MESSAGE);
+    const hold = attachmentHold(photos);
+    if (hold) {
+      toastService.showShortTop(hold);
       return;
     }
     const before = checkMark(assetDescInfo);

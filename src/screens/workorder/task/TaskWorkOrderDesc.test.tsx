@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { UPLOAD_IN_PROGRESS_MESSAGE } from '@/components/media/attachmentBody';
+import {
+  UPLOAD_FAILED_MESSAGE,
+  UPLOAD_IN_PROGRESS_MESSAGE,
+} from '@/components/media/attachmentBody';
 import {
   imageVideoPickerData,
   toUploadFile,
@@ -316,23 +319,23 @@ describe('attachments', () => {
     expect(toastService.showShortTop).toHaveBeenCalledWith(UPLOAD_IN_PROGRESS_MESSAGE);
   });
 
-  test('a failed file is left out of the save, and stays marked after the reload to try again', async () => {
+  test('a save with a failed file sends nothing and says so; tried again, the file is saved by its key', async () => {
     gateway.answer('TQRV_ZAPP_RWGDBC', '1');
     await open({});
     await pickPhoto();
     act(() => uploads[0].failed({ status: 403 }));
     fireEvent.press(screen.getByText('保存进度'));
     await settle();
-    const [body] = sentBodies('TQRV_ZAPP_RWGDBC') as { taskOrderFileUrls: unknown[] }[];
-    expect(body.taskOrderFileUrls).toEqual([]);
-    expect(sentBodies('TQRV_ZAPP_RWGDXQ')).toHaveLength(2);
+    expect(sentBodies('TQRV_ZAPP_RWGDBC')).toEqual([]);
+    expect(toastService.showShortTop).toHaveBeenCalledWith(UPLOAD_FAILED_MESSAGE);
+    expect(toastService.showOkLinkTop).not.toHaveBeenCalled();
     expect(screen.getByTestId('media-upload-failed')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('上传失败，点击重试'));
     await storedPhoto(uploads[1]);
     fireEvent.press(screen.getByText('保存进度'));
     await settle();
-    expect(JSON.stringify(sentBodies('TQRV_ZAPP_RWGDBC')[1])).toContain(
+    expect(JSON.stringify(sentBodies('TQRV_ZAPP_RWGDBC')[0])).toContain(
       '"taskOrderFileUrls":[{"name":"site.jpg","sourceUrl":"taskOrder_APP/MEDIA_IMAGE/obj.jpg"}]',
     );
   });

@@ -6,11 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CollapsibleTabView } from '@/components/collapsibleTabView/CollapsibleTabView';
 import type { CollapsibleTabViewHandle } from '@/components/collapsibleTabView/collapsibleTabTypes';
 import { ExpectedTimeDialog } from '@/components/expectedTime/ExpectedTimeDialog';
-import {
-  UPLOAD_IN_PROGRESS_MESSAGE,
-  uploadInProgress,
-  withUnsavedPicks,
-} from '@/components/media/attachmentBody';
+import { attachmentHold, withUnsavedPicks } from '@/components/media/attachmentBody';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { request, silently } from '@/services/api/request';
 import type { RootStackParamList } from '@/services/navigation/routes';
@@ -118,8 +114,9 @@ export function TaskWorkOrderDesc({ navigation, route }: Props) {
   // The ticks, remarks and photos stay on screen whatever the outcome: after a refusal or a
   // failure the engineer sends them again; nothing reloads over them.
   const save = () => {
-    if (uploadInProgress(workOrderDesc.taskOrderFileUrls)) {
-      toastService.showShortTop(UPLOAD_IN_PROGRESS_MESSAGE);
+    const hold = attachmentHold(workOrderDesc.taskOrderFileUrls);
+    if (hold) {
+      toastService.showShortTop(hold);
       return;
     }
     const body = buildSaveBody(workOrderDesc, finishInventoryState);
