@@ -3,6 +3,7 @@ import type { CodeName } from '../codeNames';
 import { loginStateHandlers } from './loginState';
 import { objectStorageHandlers } from './objectStorage';
 import { pickerListHandlers } from './pickerLists';
+import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
 import { settingsAndNoticeHandlers } from './settingsAndNotices';
 import { signInHandlers } from './signIn';
@@ -28,6 +29,7 @@ const builtInModules: HandlerModule[] = [
   pickerListHandlers,
   objectStorageHandlers,
   settingsAndNoticeHandlers,
+  reportHandlers,
 ];
 
 // The registry holds each handler under its own code, so the code/context pairing that the
