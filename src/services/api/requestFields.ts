@@ -126,6 +126,34 @@ export interface NamedRequestFields {
   // Object storage: `accessToken` asks for fresh credentials (it is a flag, not a token).
   TQRV_APP_OSST: { uploadType: UploadType; accessToken: boolean };
   TQRV_APP_OSSC: { fileUrl: string };
+
+  // The work-order report, and the classification trees it is filed under.
+  TQRV_ZAPP_GDBG: WorkOrderReportPayload;
+  TQRV_ZAPP_FWGZL: NoFields;
+  TQRV_ZAPP_FWFLL: NoFields;
+  TQRV_ZAPP_FWYXL: NoFields;
+}
+
+/** The report of a work order, its fields in wire order; a field without a value is left out. */
+export interface WorkOrderReportPayload {
+  orderId: string;
+  saveType: '1' | '2';
+  customerId?: string;
+  customerName?: string;
+  assetId?: string;
+  assetCode?: string;
+  affectRangeId?: string | number;
+  affectRangeName?: string;
+  serverTypeId?: string | number;
+  serverTypeName?: string;
+  malfunctionTypeId?: string | number;
+  malfunctionTypeName?: string;
+  processesRemark?: string;
+  /** Stored attachments only, without the device's own fields. */
+  processesUrls?: { name?: string; url?: string; sourceUrl?: string; [field: string]: unknown }[];
+  signaUrl?: string;
+  /** Every part of the order, an empty list without parts. */
+  partsData: { orderPartsId?: string; remark?: string; state?: string; partsSerial?: string }[];
 }
 
 export type RequestFields = NamedRequestFields & {
