@@ -30,6 +30,9 @@ import { WorkOrderDesc } from '@/screens/workorder/detail/WorkOrderDesc';
 import { HistoricalProcessing } from '@/screens/workorder/history/HistoricalProcessing';
 import { WorkOrderList } from '@/screens/workorder/list/WorkOrderList';
 import { AccessoriesInfo } from '@/screens/workorder/parts/AccessoriesInfo';
+import { AddAccessRoute } from '@/screens/workorder/report/AddAccessRoute';
+import { CustomerSignature } from '@/screens/workorder/report/signature/CustomerSignature';
+import { WorkOrderReport } from '@/screens/workorder/report/WorkOrderReport';
 import { CrmBuildDlgRoute } from '@/screens/workorder/task/CrmBuildDlgRoute';
 import { TaskWorkOrderDesc } from '@/screens/workorder/task/TaskWorkOrderDesc';
 
@@ -50,7 +53,7 @@ export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
   WorkOrderList,
   WorkOrderDesc,
   TaskWorkOrderDesc,
-  CustomerSignature: createPlaceholderScreen('客户签名', 'CustomerSignature'),
+  CustomerSignature,
   MyCreateWorkOrder: createPlaceholderScreen('创建工单', 'MyCreateWorkOrder'),
   KnowledgeBase: createPlaceholderScreen('知识库', 'KnowledgeBase'),
   KnowledgeDesc: createPlaceholderScreen('知识详情', 'KnowledgeDesc'),
@@ -60,7 +63,7 @@ export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
   TransferOrder: OrderActionScreen,
   ReportingProblem,
   HistoricalProcessing,
-  WorkOrderReport: createPlaceholderScreen('工单报告', 'WorkOrderReport'),
+  WorkOrderReport,
   RepairHistory,
   SearchKnowledge,
   Settings,
@@ -83,5 +86,5 @@ export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
   DropDown: DropDownSample,
   VersionUpdate: VersionUpdateScreen,
   CrmBuildDlg: CrmBuildDlgRoute,
-  AddAccess: createPlaceholderScreen('配件序列号', 'AddAccess'),
+  AddAccess: AddAccessRoute,
 };

@@ -7,7 +7,8 @@ import {
 } from '@/components/customerPicker/pickerTypes';
 import { attachmentsForBody } from '@/components/media/attachmentBody';
 import { localSource } from '@/components/media/mediaItem';
-import { DICT_INFO } from '@/config/actionName';
+import { DICT_INFO, MEDIA_IMAGE } from '@/config/actionName';
+import { formatImage } from '@/services/appUtils';
 import type { WorkOrderReportPayload } from '@/services/api/requestFields';
 import type { DictEntry, DictItem } from '@/services/store/records';
 import type { WorkOrderDetail } from '@/screens/workorder/detail/workOrderDetailTypes';
@@ -341,4 +342,9 @@ export function reportWentThrough(
       record.disposeWay === body.processesRemark &&
       storedKeys(record.disposeWayUrls) === sentKeys,
   );
+}
+
+/** The pad always writes a PNG, whatever its address says (a browser's blob: address says nothing). */
+export function signatureFileName(): string {
+  return formatImage('signature.png', MEDIA_IMAGE);
 }

@@ -1,6 +1,9 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+
 import type { MediaItem } from '@/components/media/mediaItem';
 import type { UploadedFile } from '@/components/media/ossUploader';
 import type { ActionResult } from '@/services/api/replyFields';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import type { DictItem } from '@/services/store/records';
 import type { PartRecord, WorkOrderDetail } from '@/screens/workorder/detail/workOrderDetailTypes';
 
@@ -93,6 +96,9 @@ export type SaveType = '1' | '2';
 /** What the signature screen hands back: the stored file and the local picture. */
 export type SignatureFile = UploadedFile & { uri: string };
 
+/** The navigation handle the screens and their parts push with. */
+export type ReportNavigation = StackNavigationProp<RootStackParamList>;
+
 // Route parameters of the three screens, kept here until the route table names them.
 
 export interface WorkOrderReportParams {
@@ -109,10 +115,12 @@ export interface CustomerSignatureParams {
   isEdit?: boolean;
   saveBackSignData?: () => void;
   clearSignData?: () => void;
+  [field: string]: unknown;
 }
 
 export interface AddAccessParams {
   choosedOrderInventorys?: ReportPart | null;
+  [field: string]: unknown;
 }
 
 declare module '@/services/api/replyFields' {
