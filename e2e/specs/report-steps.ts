@@ -60,13 +60,19 @@ export async function attachPhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await touch(page, page.getByTestId('annex-add').filter({ visible: true }));
   await tapText(page.getByTestId('bottom-button-sheet').filter({ visible: true }), '上传图片');
+  // The picker's own sheet answers once it has faded in over the closing one.
+  await page.getByTestId('bottom-button-sheet').waitFor({ state: 'hidden' });
+  await page.waitForTimeout(300);
+  await tapText(page.getByTestId('picker-source-sheet').filter({ visible: true }), '选择照片');
   await (await chooser).setFiles({ name: '现场.png', mimeType: 'image/png', buffer: tinyPng });
+  await page.getByTestId('picker-source-sheet').waitFor({ state: 'hidden' });
+  await page.getByTestId('media-photo').filter({ visible: true }).waitFor();
 }
 
 /** Opens the signature screen from the form's box and draws a stroke with the mouse. */
 export async function drawSignature(page: Page): Promise<void> {
   await touch(page, page.getByTestId('signature-box').filter({ visible: true }));
-  await waitForScreen(page, 'signature-pad');
+  await waitForScreen(page, 'customer-signature');
   const canvas = page.getByTestId('signature-pad-canvas').filter({ visible: true });
   const box = await canvas.boundingBox();
   assert.ok(box, 'the signature pad has no box');

@@ -108,7 +108,10 @@ export function CustomerSignature({ navigation, route }: Props) {
   }, [navigation, saving, callback, setEdited]);
 
   return (
-    <View style={[styles.screen, { paddingBottom: StyleConfig.w50 + bottomInset }]}>
+    <View
+      style={[styles.screen, { paddingBottom: StyleConfig.w50 + bottomInset }]}
+      testID="customer-signature"
+    >
       <SignaturePad
         ref={pad}
         style={styles.pad}
