@@ -48,6 +48,26 @@ export async function commitClassification(page: Page): Promise<void> {
   await tapText(page.getByTestId('improve-report').filter({ visible: true }), '提交报告并关单');
 }
 
+export type ClassifyRow = 'FALUTCLASSIFICATION' | 'SERVICECLASSIFICATION' | 'SPHEREOFINFLUENCE';
+
+export function classifyField(page: Page, row: ClassifyRow, level: 'first' | 'second') {
+  return page.getByTestId(`classify-${row}-${level}`).filter({ visible: true });
+}
+
+/** Opens a classification field and picks `name` from its sheet. */
+export async function pickClass(
+  page: Page,
+  row: ClassifyRow,
+  level: 'first' | 'second',
+  name: string,
+): Promise<void> {
+  await touch(page, classifyField(page, row, level));
+  const sheet = page.getByTestId('classify-sheet').filter({ visible: true });
+  await tapText(sheet, name);
+  await sheet.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(150);
+}
+
 /** Sets the state of part `index` on the parts tab from the sheet. */
 export async function setPartState(page: Page, index: number, label: string): Promise<void> {
   await touch(page, page.getByTestId(`report-part-${index}-state`).filter({ visible: true }));
