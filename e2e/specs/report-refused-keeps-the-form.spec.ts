@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { expectText } from '../support';
+import { waitForScreen } from '../support/flows';
+import {
+  attachPhoto,
+  openReport,
+  orderFiledOnce,
+  pressBar,
+  reportTexts,
+  setPartState,
+  showReportTab,
+  typeProcess,
+} from './report-steps';
+
+test('a refused report keeps the text, the part and the photo, and the next press sends again', async () => {
+  const { page, sim, expectNoConsoleErrors } = await openReport(orderFiledOnce);
+  await typeProcess(page, '电池组已更换');
+  await attachPhoto(page);
+  await showReportTab(page, '配件信息');
+  await setPartState(page, 0, '未使用');
+  await showReportTab(page, '工单报告');
+
+  await sim.fault({ target: 'TQRV_ZAPP_GDBG', kind: 'refuse', errorMsg: '报告提交失败，请重试' });
+  await pressBar(page, '仅提交报告');
+  await expectText(page, '报告提交失败，请重试');
+  const input = page.getByPlaceholder('输入工单处理过程......').filter({ visible: true });
+  assert.equal(await input.inputValue(), '电池组已更换');
+  await page.getByTestId('media-photo').filter({ visible: true }).waitFor();
+  await showReportTab(page, '配件信息');
+  await expectText(page, '未使用');
+  await showReportTab(page, '工单报告');
+
+  await pressBar(page, '仅提交报告');
+  await expectText(page, '提交成功~');
+  await waitForScreen(page, 'work-order-list');
+  const [refused, sent] = await reportTexts(sim);
+  assert.equal(sent, refused);
+  assert.match(
+    sent,
+    /"processesUrls":\[\{"name":"现场.png","sourceUrl":"processes_APP\/MEDIA_IMAGE\/[0-9a-f]{32}\.png"\}\]/,
+  );
+  assert.match(sent, /"partsData":\[\{"orderPartsId":"GD202612280014-P1","remark":"","state":"2",/);
+  expectNoConsoleErrors();
+});
