@@ -12,8 +12,8 @@ import {
   pickClass,
   pressBar,
   typeProcess,
-} from './report-steps';
-import { touch } from './work-order-steps';
+} from '../support/report';
+import { touch } from '../support/workOrders';
 
 test('an unclassified order asks for its classes; first levels alone close it', async () => {
   const { page, sim, expectNoConsoleErrors } = await openReport(orderUnclassified);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectText, screenshot } from '../support';
+import { expectText, screenshot, waitForStill } from '../support';
 import { waitForScreen } from '../support/flows';
 import {
   classifyField,
@@ -11,8 +11,8 @@ import {
   orderFiledOnce,
   pressBar,
   typeProcess,
-} from './report-steps';
-import { askGateway } from './work-order-steps';
+} from '../support/report';
+import { askGateway } from '../support/workOrders';
 
 test('an order filed at the first level shows its classes and closes with them', async () => {
   const app = await openReport(orderFiledOnce);
@@ -32,7 +32,7 @@ test('an order filed at the first level shows its classes and closes with them',
     (await classifyField(page, 'SPHEREOFINFLUENCE', 'first').innerText()).trim(),
     '局部影响',
   );
-  await page.waitForTimeout(400);
+  await waitForStill(page);
   await screenshot(page, 'report-classification');
 
   await commitClassification(page);

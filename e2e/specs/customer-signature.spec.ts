@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectText } from '../support';
+import { expectText, waitForStill } from '../support';
 import { waitForScreen } from '../support/flows';
 import {
   drawSignature,
@@ -9,8 +9,8 @@ import {
   orderUnclassified,
   pressSignatureHeader,
   uploadedKeys,
-} from './report-steps';
-import { touch } from './work-order-steps';
+} from '../support/report';
+import { touch } from '../support/workOrders';
 
 test('back without drawing sends nothing; a failed upload keeps the drawing; two saves sign once', async () => {
   const { page, sim, consoleErrors } = await openReport(orderUnclassified);
@@ -34,7 +34,7 @@ test('back without drawing sends nothing; a failed upload keeps the drawing; two
   await pressSignatureHeader(page, 'save');
   await waitForScreen(page, 'work-order-report');
   await page.getByTestId('signature-box-signed').filter({ visible: true }).waitFor();
-  await page.waitForTimeout(600);
+  await waitForStill(page);
   assert.equal((await uploadedKeys(sim)).length, 2);
   await expectText(page, '工单报告', { exact: true });
   // The browser itself logs the refused upload; nothing else may show up.

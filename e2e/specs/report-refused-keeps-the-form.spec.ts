@@ -12,7 +12,7 @@ import {
   setPartState,
   showReportTab,
   typeProcess,
-} from './report-steps';
+} from '../support/report';
 
 test('a refused report keeps the text, the part and the photo, and the next press sends again', async () => {
   const { page, sim, expectNoConsoleErrors } = await openReport(orderFiledOnce);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectText, screenshot, tapText } from '../support';
+import { expectText, screenshot, tapText, waitForStill } from '../support';
 import { waitForScreen } from '../support/flows';
 import {
   attachPhoto,
@@ -13,20 +13,21 @@ import {
   pressSignatureHeader,
   typeProcess,
   uploadedKeys,
-} from './report-steps';
-import { touch } from './work-order-steps';
+} from '../support/report';
+import { touch } from '../support/workOrders';
 
 test('a photo and a signature reach the storage, the signature shown until cleared', async () => {
   const { page, sim, expectNoConsoleErrors } = await openReport(orderUnclassified);
   await attachPhoto(page);
 
   await drawSignature(page);
-  await page.waitForTimeout(200);
+  await waitForStill(page);
   await screenshot(page, 'report-signature');
   await pressSignatureHeader(page, 'save');
   await waitForScreen(page, 'work-order-report');
   const signed = page.getByTestId('signature-box-signed').filter({ visible: true });
   await signed.waitFor();
+  await waitForStill(page);
   await screenshot(page, 'report-signed');
 
   const keys = await uploadedKeys(sim);
@@ -36,7 +37,7 @@ test('a photo and a signature reach the storage, the signature shown until clear
 
   // The shown signature answers no press; "清除" makes the box open the pad again.
   await touch(page, signed);
-  await page.waitForTimeout(400);
+  await waitForStill(page);
   await expectText(page, '客户签字');
   await tapText(page, '清除', { nth: 0 });
   await expectText(page, '客户签字区');

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectNoText, expectText, fillPlaceholder, screenshot, tapText } from '../support';
+import {
+  expectNoText,
+  expectText,
+  fillPlaceholder,
+  screenshot,
+  tapText,
+  waitForStill,
+} from '../support';
 import { waitForScreen } from '../support/flows';
 import {
   openReport,
@@ -11,13 +18,13 @@ import {
   setPartState,
   showReportTab,
   typeProcess,
-} from './report-steps';
-import { touch } from './work-order-steps';
+} from '../support/report';
+import { touch } from '../support/workOrders';
 
 test('records the parts, a serial by the scanner and a remark, then submits the report only', async () => {
   const { page, sim, expectNoConsoleErrors } = await openReport(orderWithParts);
   await expectText(page, '1个配件信息未处理');
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await screenshot(page, 'report-form');
 
   await pressBar(page, '仅提交报告');
@@ -33,7 +40,7 @@ test('records the parts, a serial by the scanner and a remark, then submits the 
   // The third part: a remark typed, then its serial read through the scanner's text entry.
   await tapText(page, '叫号一体机主板');
   await expectText(page, '配件备注');
-  await page.waitForTimeout(450);
+  await waitForStill(page);
   await screenshot(page, 'report-part-dialog');
   await fillPlaceholder(page, '添加备注......', '备用🙂');
   await touch(page, page.getByTestId('add-access-scan').filter({ visible: true }));

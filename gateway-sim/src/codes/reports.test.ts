@@ -84,6 +84,10 @@ describe('report', () => {
       partsOf13.map((p) => [p.state, p.remark, p.partsSerial]),
     );
     expect(saved.signaUrl).toBe('signature_APP/s.png');
+    const history = resultOf<{ disposeWay: string }[]>(
+      await call('TQRV_ZAPP_GDCL', { orderId: withParts }),
+    );
+    expect(history.map((record) => record.disposeWay)).toEqual(['更换电源模块']);
     // The classification is only filed by a close.
     expect(saved.malfunctionTypeId).toBe('GZ0101');
   });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from '
 
 import { Icon } from '@/components/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
-import { ZoomModal } from '@/screens/shell/common/ZoomModal';
+import { ZoomModal } from '@/services/confirm/ZoomModal';
 
 import type { ReportNavigation, ReportPart } from './reportTypes';
 
@@ -67,7 +67,7 @@ export function AddAccess({
   };
 
   return (
-    <ZoomModal visible={visibleReportModal} onBackdropPress={content.closeDlg} testID="add-access">
+    <ZoomModal visible={visibleReportModal} onRequestClose={content.closeDlg} testID="add-access">
       <View style={styles.card}>
         <Text style={[ComponentStyles.textCommonStyle, styles.title]}>配件备注</Text>
         <TouchableOpacity

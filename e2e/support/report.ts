@@ -3,9 +3,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { envelope, type SimControl } from '../../gateway-sim/src/control';
-import { expectText, fillPlaceholder, tapText, type App } from '../support';
-import { waitForScreen } from '../support/flows';
-import { openWorkOrders, pressRowButton, showTab, toggleSection, touch } from './work-order-steps';
+import type { App } from './app';
+import { waitForScreen } from './flows';
+import { waitForStill } from './still';
+import { expectText, fillPlaceholder, tapText } from './user';
+import { openWorkOrders, pressRowButton, showTab, toggleSection, touch } from './workOrders';
 
 // Steps of the report specs: open an order's report from the in-progress list, work its two
 // tabs, sign, attach a photo, and read what the gateway and the storage stand-in received.
@@ -65,7 +67,7 @@ export async function pickClass(
   const sheet = page.getByTestId('classify-sheet').filter({ visible: true });
   await tapText(sheet, name);
   await sheet.waitFor({ state: 'hidden' });
-  await page.waitForTimeout(150);
+  await waitForStill(page);
 }
 
 /** Sets the state of part `index` on the parts tab from the sheet. */
@@ -82,7 +84,7 @@ export async function attachPhoto(page: Page): Promise<void> {
   await tapText(page.getByTestId('bottom-button-sheet').filter({ visible: true }), '上传图片');
   // The picker's own sheet answers once it has faded in over the closing one.
   await page.getByTestId('bottom-button-sheet').waitFor({ state: 'hidden' });
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await tapText(page.getByTestId('picker-source-sheet').filter({ visible: true }), '选择照片');
   await (await chooser).setFiles({ name: '现场.png', mimeType: 'image/png', buffer: tinyPng });
   await page.getByTestId('picker-source-sheet').waitFor({ state: 'hidden' });
