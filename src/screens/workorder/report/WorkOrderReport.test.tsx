@@ -3,15 +3,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { TIMEOUT_REJECTION, request } from '@/services/api/request';
+import { AnnexUploader } from '@/components/media/AnnexUploader';
 import { navigationService } from '@/services/navigation/navigationService';
 import { Store, setCommentState } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
+import {
+  gatewayTable,
+  noConnection,
+  notJson,
+  refusal,
+  timeOut,
+  type Fault,
+} from '@/testing/gatewayTable';
 
-import { AnnexUploader } from '@/components/media/AnnexUploader';
-
-import { WorkOrderReport } from './WorkOrderReport';
 import type { ReportOrder } from './reportTypes';
+import { WorkOrderReport } from './WorkOrderReport';
 
 jest.mock('@/config/actionName', () => ({
   ...jest.requireActual('@/config/actionName'),
@@ -21,24 +27,20 @@ jest.mock('@/config/actionName', () => ({
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 jest.mock('react-native-pdf', () => () => null);
 jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  request: jest.fn(),
-}));
 // Both pages at once: paging is the tab view's own concern.
 jest.mock('@/components/collapsibleTabView/CollapsibleTabView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { CollapsibleTabView: (props: { children: ReactNode }) => <View>{props.children}</View> };
 });
 
-const mockRequest = request as jest.MockedFunction<typeof request>;
-type Answer = (body: unknown) => Promise<unknown>;
-let answers: Record<string, Answer>;
+const gateway = gatewayTable();
 let order: ReportOrder;
 
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 beforeEach(() => {
-  jest.useRealTimers();
-  mockRequest.mockReset();
+  jest.useFakeTimers();
+  jest.clearAllMocks();
   order = {
     orderId: 'GD13',
     code: 'GD13',
@@ -52,19 +54,15 @@ beforeEach(() => {
     affectRangeName: '单台设备',
     partsData: [],
   };
-  answers = {
-    TQRV_ZAPP_GDXQ: async () => structuredClone(order),
-    TQRV_ZAPP_SJXX: async () => ({}),
-  };
-  mockRequest.mockImplementation(((code: string, body: unknown) =>
-    (answers[code] ?? (() => new Promise(() => undefined)))(body)) as typeof request);
+  Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
   Store.dispatch(setCommentState('dictInfo', []));
+  gateway.answer('TQRV_ZAPP_GDXQ', () => structuredClone(order));
+  gateway.answer('TQRV_ZAPP_SJXX', {});
   jest.spyOn(toastService, 'showShortTop').mockImplementation(() => undefined);
   jest.spyOn(toastService, 'showOkLinkTop').mockImplementation(() => undefined);
   jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.useRealTimers());
 
 async function open(params: Record<string, unknown> = {}) {
   const navigation = { push: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
@@ -82,25 +80,20 @@ async function open(params: Record<string, unknown> = {}) {
       />
     </Provider>,
   );
-  await act(async () => undefined);
+  await settle();
   return { navigation, refreshCallback, isRefreshOrderDesc };
 }
 
-const sent = (code: string) => mockRequest.mock.calls.filter(([c]) => c === code);
-const shortToasts = () => (toastService.showShortTop as jest.Mock).mock.calls.map(([t]) => t);
+const shortToasts = () => jest.mocked(toastService.showShortTop).mock.calls.map(([t]) => t);
 
-async function pressAndSettle(text: string) {
+async function press(text: string, ms = 0) {
   fireEvent.press(screen.getByText(text));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  });
+  await settle(ms);
 }
 
-async function commitClassification() {
+async function commitClassification(ms = 0) {
   fireEvent.press(within(screen.getByTestId('improve-report')).getByText('提交报告并关单'));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  });
+  await settle(ms);
 }
 
 function typeProcess(text: string) {
@@ -108,62 +101,86 @@ function typeProcess(text: string) {
 }
 
 describe('a submit that got no reply', () => {
-  test.each([
-    [
-      'a report found in the history counts as done',
-      [{ disposeWay: '已更换', disposeWayUrls: [] }],
-      true,
-    ],
-    ['a report not in the history leaves the form to send again', [], false],
-  ])('%s', async (_what, history, done) => {
-    answers.TQRV_ZAPP_GDBG = async () => {
-      throw TIMEOUT_REJECTION;
-    };
-    answers.TQRV_ZAPP_GDCL = async () => history;
+  test.each<[string, Fault]>([
+    ['a time-out', timeOut],
+    ['a dropped connection', noConnection],
+    ['a body that is not JSON', notJson],
+  ])('after %s the history decides: a report found there counts as sent', async (_what, fault) => {
+    gateway.answer('TQRV_ZAPP_GDBG', fault);
+    gateway.answer('TQRV_ZAPP_GDCL', [{ disposeWay: '已更换', disposeWayUrls: [] }]);
     const { refreshCallback, isRefreshOrderDesc } = await open();
     typeProcess('已更换');
-    await pressAndSettle('仅提交报告');
+    await press('仅提交报告', 10_000);
+    await settle(100);
 
-    expect(shortToasts()).toContain('网络异常，请稍后重试');
-    expect(sent('TQRV_ZAPP_GDCL')).toEqual([['TQRV_ZAPP_GDCL', { orderId: 'GD13' }]]);
-    expect(navigationService.navigate).toHaveBeenCalledTimes(done ? 1 : 0);
-    expect(refreshCallback).toHaveBeenCalledTimes(done ? 1 : 0);
-    expect(isRefreshOrderDesc).toHaveBeenCalledTimes(done ? 1 : 0);
-    if (done) expect(toastService.showOkLinkTop).toHaveBeenCalledWith('提交成功~');
-    // The guard is free again once the check has answered, and the text is still there.
+    expect(shortToasts()).toEqual(['网络异常，请稍后重试']);
+    expect(gateway.bodies('TQRV_ZAPP_GDCL')).toEqual([{ orderId: 'GD13' }]);
+    expect(toastService.showOkLinkTop).toHaveBeenCalledWith('提交成功~');
+    expect(refreshCallback).toHaveBeenCalledTimes(1);
+    expect(isRefreshOrderDesc).toHaveBeenCalledTimes(1);
+    expect(navigationService.navigate).toHaveBeenCalledWith('WorkOrderList');
+  });
+
+  test('a report not in the history keeps the form, and the next press sends it again', async () => {
+    gateway.answer('TQRV_ZAPP_GDBG', timeOut);
+    gateway.answer('TQRV_ZAPP_GDCL', [{ disposeWay: '更早的报告', disposeWayUrls: [] }]);
+    await open();
+    typeProcess('已更换');
+    await press('仅提交报告', 10_000);
+    expect(toastService.showOkLinkTop).not.toHaveBeenCalled();
+    expect(navigationService.navigate).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('已更换')).toBeTruthy();
-    answers.TQRV_ZAPP_GDBG = async () => '1';
-    await pressAndSettle('仅提交报告');
-    expect(sent('TQRV_ZAPP_GDBG')).toHaveLength(2);
+    // The order itself was not drawn over what was typed.
+    expect(gateway.bodies('TQRV_ZAPP_GDXQ')).toHaveLength(1);
+
+    gateway.answer('TQRV_ZAPP_GDBG', '1');
+    await press('仅提交报告');
+    const [lost, sent] = gateway.bodies('TQRV_ZAPP_GDBG');
+    expect(sent).toEqual(lost);
+    expect(toastService.showOkLinkTop).toHaveBeenCalledWith('提交成功~');
   });
 
   test('a close reads the order state: a completed order counts as closed', async () => {
-    answers.TQRV_ZAPP_GDBG = async () => {
-      throw TIMEOUT_REJECTION;
-    };
+    gateway.answer('TQRV_ZAPP_GDBG', timeOut);
     await open();
     typeProcess('已更换');
+    await press('提交报告并关单');
     order.orderState = '4';
-    await pressAndSettle('提交报告并关单');
-    await commitClassification();
-    expect(sent('TQRV_ZAPP_GDCL')).toEqual([]);
+    await commitClassification(10_000);
+    await settle(100);
+    expect(gateway.bodies('TQRV_ZAPP_GDCL')).toEqual([]);
+    expect(gateway.bodies('TQRV_ZAPP_GDXQ')).toHaveLength(2);
     expect(toastService.showOkLinkTop).toHaveBeenCalledWith('关单成功~');
     expect(navigationService.navigate).toHaveBeenCalledWith('WorkOrderList');
   });
 });
 
-test('a second press while the report is on its way sends nothing', async () => {
-  let finish: (value: unknown) => void = () => undefined;
-  answers.TQRV_ZAPP_GDBG = () => new Promise((resolve) => (finish = resolve));
+test.each([
+  ['"2": the order was closed meanwhile', '2', '此工单已关单~'],
+  ['a refusal', refusal('报告提交失败'), '报告提交失败'],
+])('after %s the screen stays and both buttons work again', async (_what, answer, message) => {
+  gateway.answer('TQRV_ZAPP_GDBG', answer);
   await open();
   typeProcess('已更换');
-  await pressAndSettle('仅提交报告');
-  await pressAndSettle('仅提交报告');
-  expect(sent('TQRV_ZAPP_GDBG')).toHaveLength(1);
-  await act(async () => finish('1'));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  });
+  await press('仅提交报告');
+  expect(shortToasts()).toEqual([message]);
+  expect(navigationService.navigate).not.toHaveBeenCalled();
+  gateway.answer('TQRV_ZAPP_GDBG', '1');
+  await press('提交报告并关单');
+  await commitClassification();
+  expect(gateway.bodies('TQRV_ZAPP_GDBG').map((body) => body.saveType)).toEqual(['1', '2']);
+  expect(toastService.showOkLinkTop).toHaveBeenCalledWith('关单成功~');
+});
+
+test('a second press while the report is on its way sends nothing', async () => {
+  const reports = gateway.hold('TQRV_ZAPP_GDBG');
+  await open();
+  typeProcess('已更换');
+  await press('仅提交报告');
+  await press('仅提交报告');
+  expect(reports).toHaveLength(1);
+  reports[0]!.answer('1');
+  await settle();
   expect(toastService.showOkLinkTop).toHaveBeenCalledWith('提交成功~');
 });
 
@@ -175,27 +192,27 @@ test('a photo still uploading holds the report back, from either button', async 
   await act(async () =>
     adder.props.mediaDataCallback([{ name: 'a.jpg', uri: 'blob:a', curUploadProgress: '30' }]),
   );
-  await pressAndSettle('仅提交报告');
-  await pressAndSettle('提交报告并关单');
+  await press('仅提交报告');
+  await press('提交报告并关单');
   expect(shortToasts()).toEqual(['附件上传中，请稍后提交', '附件上传中，请稍后提交']);
-  expect(sent('TQRV_ZAPP_GDBG')).toEqual([]);
-  expect(screen.queryByText('完善报告')).toBeNull();
+  expect(gateway.bodies('TQRV_ZAPP_GDBG')).toEqual([]);
+  expect(screen.queryByTestId('improve-report')).toBeNull();
 });
 
 test('a failing close check keeps the modal and sends nothing', async () => {
   order = { ...order, malfunctionTypeId: '', serverTypeId: '', affectRangeId: '' };
   await open();
   typeProcess('已更换');
-  await pressAndSettle('提交报告并关单');
+  await press('提交报告并关单');
   expect(screen.getByText('完善报告')).toBeTruthy();
   await commitClassification();
   expect(shortToasts()).toEqual(['故障分类不能为空']);
   expect(screen.getByTestId('improve-report')).toBeTruthy();
-  expect(sent('TQRV_ZAPP_GDBG')).toEqual([]);
+  expect(gateway.bodies('TQRV_ZAPP_GDBG')).toEqual([]);
 });
 
 test('"查看历史报告" before the order has come opens the route’s order', async () => {
-  answers.TQRV_ZAPP_GDXQ = () => new Promise(() => undefined);
+  gateway.answer('TQRV_ZAPP_GDXQ', timeOut);
   const { navigation } = await open();
   fireEvent.press(screen.getByTestId('report-history'));
   expect(navigation.push).toHaveBeenCalledWith('HistoricalProcessing', { orderId: 'GD13' });

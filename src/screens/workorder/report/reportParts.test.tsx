@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { request } from '@/services/api/request';
+import { Store, setCommentState } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
+import { gatewayTable, refusal } from '@/testing/gatewayTable';
 
 import { ClassifyPicker } from './ClassifyPicker';
 import type { ReportOrder, ReportPart } from './reportTypes';
@@ -10,12 +11,8 @@ import { recountParts } from './reportRules';
 import { WorkOrderPartsTab } from './WorkOrderPartsTab';
 
 jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  request: jest.fn(),
-}));
 
-const mockRequest = request as jest.MockedFunction<typeof request>;
+const gateway = gatewayTable();
 const used = { value: '1', name: '已使用', label: '已使用' };
 
 const psu: ReportPart = {
@@ -125,14 +122,14 @@ describe('a classification picker', () => {
   const disk = { malfunctionId: 'GZ0102', malfunctionName: '硬盘故障' };
 
   beforeEach(() => {
-    mockRequest.mockReset();
+    Store.dispatch(setCommentState('userInfo', { userId: 'U1001', token: 'tok-1' }));
     jest.spyOn(toastService, 'showShortTop').mockImplementation(() => undefined);
   });
 
   const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
   test('loads the tree at every opening; a first-level pick asks to drop a chosen second', async () => {
-    mockRequest.mockResolvedValue([hardware]);
+    gateway.answer('TQRV_ZAPP_FWGZL', [hardware]);
     const picked = jest.fn();
     render(
       <ClassifyPicker
@@ -151,11 +148,12 @@ describe('a classification picker', () => {
     expect(picked).toHaveBeenCalledWith(hardware, true);
     fireEvent.press(screen.getByTestId('field'));
     await settle();
-    expect(mockRequest.mock.calls).toEqual([['TQRV_ZAPP_FWGZL'], ['TQRV_ZAPP_FWGZL']]);
+    expect(gateway.codes()).toEqual(['TQRV_ZAPP_FWGZL', 'TQRV_ZAPP_FWGZL']);
+    expect(gateway.bodies('TQRV_ZAPP_FWGZL')).toEqual([{}, {}]);
   });
 
   test('a refused tree opens nothing; a second level with no first asks for one and sends nothing', async () => {
-    mockRequest.mockRejectedValue({ isSuccessful: false, errorMsg: '无权限' });
+    gateway.answer('TQRV_ZAPP_FWFLL', refusal('无权限'));
     render(
       <>
         <ClassifyPicker
@@ -181,7 +179,10 @@ describe('a classification picker', () => {
     await settle();
     expect(screen.queryByTestId('classify-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('second'));
-    expect(toastService.showShortTop).toHaveBeenCalledWith('请先选择第一级别');
-    expect(mockRequest).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(toastService.showShortTop).mock.calls).toEqual([
+      ['无权限'],
+      ['请先选择第一级别'],
+    ]);
+    expect(gateway.codes()).toEqual(['TQRV_ZAPP_FWFLL']);
   });
 });
