@@ -158,6 +158,11 @@ export interface CrmBuildDlgParams {
   choosedOrderInventorys?: RouteTaskItem | null;
 }
 
+/** The part serial dialog opened as a route shows the part it is given. */
+export interface AddAccessParams {
+  choosedOrderInventorys?: RoutePart | null;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Shared pages.
 
@@ -332,5 +337,5 @@ export interface RouteParams {
   DropDown: undefined;
   VersionUpdate: VersionUpdateParams | undefined;
   CrmBuildDlg: CrmBuildDlgParams | undefined;
-  AddAccess: undefined;
+  AddAccess: AddAccessParams | undefined;
 }

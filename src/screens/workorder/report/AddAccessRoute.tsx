@@ -5,14 +5,13 @@ import { ComponentStyles } from '@/config/styleCommonConfig';
 import type { RootStackParamList } from '@/services/navigation/routes';
 
 import { AddAccess } from './AddAccess';
-import type { AddAccessParams } from './reportTypes';
 
 type Props = StackScreenProps<RootStackParamList, 'AddAccess'>;
 
 // The route table names the dialog, though the parts tab draws it in place; opened as a route
 // it shows the given part and leaves on saving or closing.
 export function AddAccessRoute({ navigation, route }: Props) {
-  const part = (route.params as AddAccessParams | undefined)?.choosedOrderInventorys ?? null;
+  const part = route.params?.choosedOrderInventorys ?? null;
   return (
     <View style={ComponentStyles.containerF7}>
       <AddAccess

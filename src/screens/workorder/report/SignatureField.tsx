@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 
 import { signatureSource } from './reportRules';
-import type { CustomerSignatureParams, ReportNavigation, SignatureFile } from './reportTypes';
+import type { SignatureFile } from '@/services/navigation/routes';
+
+import type { ReportNavigation } from './reportTypes';
 
 export interface SignatureFieldProps {
   navigation: ReportNavigation;
@@ -44,10 +46,7 @@ export function SignatureField({
       ) : (
         <Pressable
           style={({ pressed }) => [styles.box, styles.empty, pressed && styles.pressed]}
-          onPress={() => {
-            const params: CustomerSignatureParams = { callback: onSigned };
-            navigation.push('CustomerSignature', params);
-          }}
+          onPress={() => navigation.push('CustomerSignature', { callback: onSigned })}
           accessibilityRole="button"
           testID="signature-box"
         >

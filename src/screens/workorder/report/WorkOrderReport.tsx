@@ -27,13 +27,7 @@ import {
   type Choice,
 } from './reportRules';
 import { ReportSubmitBar } from './ReportSubmitBar';
-import type {
-  ReportOrder,
-  ReportPart,
-  SaveType,
-  WorkOrderReportParams,
-  WorkOrderReportRecord,
-} from './reportTypes';
+import type { ReportOrder, ReportPart, SaveType, WorkOrderReportRecord } from './reportTypes';
 import { WorkOrderPartsTab } from './WorkOrderPartsTab';
 import { WorkOrderReportForm } from './WorkOrderReportForm';
 
@@ -49,7 +43,7 @@ const EMPTY_FORM: Choice = {
  * or with closing the order (after its classification).
  */
 export function WorkOrderReport({ navigation, route }: Props) {
-  const [params] = useState(() => (route.params ?? {}) as WorkOrderReportParams);
+  const [params] = useState(() => route.params);
   const orderId = String(params.orderId ?? '');
   const [workOrderDesc, setWorkOrderDesc] = useState<ReportOrder>({});
   const [form, setForm] = useState<Choice>(EMPTY_FORM);

@@ -10,6 +10,7 @@ import { localSource } from '@/components/media/mediaItem';
 import { DICT_INFO, MEDIA_IMAGE } from '@/config/actionName';
 import { formatImage } from '@/services/appUtils';
 import type { WorkOrderReportPayload } from '@/services/api/requestFields';
+import type { SignatureFile } from '@/services/navigation/routes';
 import type { DictEntry, DictItem } from '@/services/store/records';
 import type { WorkOrderDetail } from '@/screens/workorder/detail/workOrderDetailTypes';
 
@@ -18,7 +19,6 @@ import type {
   ReportOrder,
   ReportPart,
   SaveType,
-  SignatureFile,
   WorkOrderReportRecord,
 } from './reportTypes';
 

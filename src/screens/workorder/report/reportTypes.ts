@@ -1,7 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { MediaItem } from '@/components/media/mediaItem';
-import type { UploadedFile } from '@/components/media/ossUploader';
 import type { ActionResult } from '@/services/api/replyFields';
 import type { RootStackParamList } from '@/services/navigation/routes';
 import type { DictItem } from '@/services/store/records';
@@ -93,35 +92,8 @@ export interface PickerTexts {
 /** "1" submit only, "2" submit and close. */
 export type SaveType = '1' | '2';
 
-/** What the signature screen hands back: the stored file and the local picture. */
-export type SignatureFile = UploadedFile & { uri: string };
-
 /** The navigation handle the screens and their parts push with. */
 export type ReportNavigation = StackNavigationProp<RootStackParamList>;
-
-// Route parameters of the three screens, kept here until the route table names them.
-
-export interface WorkOrderReportParams {
-  orderId: string;
-  refreshCallback?: () => void;
-  isRefreshOrderDesc?: () => void;
-  [field: string]: unknown;
-}
-
-export interface CustomerSignatureParams {
-  /** Awaited before the screen goes back. */
-  callback?: (file: SignatureFile) => unknown;
-  /** Header parameters the screen sets on itself. */
-  isEdit?: boolean;
-  saveBackSignData?: () => void;
-  clearSignData?: () => void;
-  [field: string]: unknown;
-}
-
-export interface AddAccessParams {
-  choosedOrderInventorys?: ReportPart | null;
-  [field: string]: unknown;
-}
 
 declare module '@/services/api/replyFields' {
   interface ReplyFields {

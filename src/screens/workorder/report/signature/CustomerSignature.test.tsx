@@ -5,7 +5,7 @@ import { uploadFile } from '@/components/media/ossUploader';
 import { requestExternalStoragePermission } from '@/services/appUtils';
 import { toastService } from '@/services/toast/toastService';
 
-import type { CustomerSignatureParams } from '../reportTypes';
+import type { CustomerSignatureParams } from '@/services/navigation/routes';
 import { CustomerSignature } from './CustomerSignature';
 import type { SignaturePadProps } from './signaturePadTypes';
 
@@ -109,8 +109,8 @@ test('a refused storage permission leaves unsigned', async () => {
 });
 
 test('a save uploads one PNG without a media kind, awaits the hand-back, then goes back once', async () => {
-  let handedBack: (value?: unknown) => void = () => undefined;
-  const callback = jest.fn(() => new Promise((resolve) => (handedBack = resolve)));
+  let handedBack: () => void = () => undefined;
+  const callback = jest.fn(() => new Promise<void>((resolve) => (handedBack = resolve)));
   const navigation = open(callback);
   act(() => mockDrag());
   await act(async () => params.saveBackSignData?.());

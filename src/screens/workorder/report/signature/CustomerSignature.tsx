@@ -12,7 +12,6 @@ import type { RootStackParamList } from '@/services/navigation/routes';
 import { toastService } from '@/services/toast/toastService';
 
 import { signatureFileName } from '../reportRules';
-import type { CustomerSignatureParams } from '../reportTypes';
 import { SignatureHeaderButton } from './SignatureHeaderButton';
 import { SignaturePad } from './SignaturePad';
 import type { SignaturePadHandle } from './signaturePadTypes';
@@ -33,9 +32,7 @@ const upload = (item: UploadItem) =>
  * first is still on its way is ignored, so the opener gets one signature and the screen closes once.
  */
 export function CustomerSignature({ navigation, route }: Props) {
-  const [callback] = useState(
-    () => (route.params as CustomerSignatureParams | undefined)?.callback,
-  );
+  const [callback] = useState(() => route.params?.callback);
   const pad = useRef<SignaturePadHandle>(null);
   const saving = useBusyFlag();
   // Mirrors the header parameter `isEdit`: something was drawn since opening or clearing.

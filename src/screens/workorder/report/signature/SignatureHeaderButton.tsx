@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from '@/components/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 
-import type { CustomerSignatureParams } from '../reportTypes';
+import type { CustomerSignatureParams } from '@/services/navigation/routes';
 
 export interface SignatureHeaderButtonProps {
   /** The route parameter holding the action; until the screen sets it, a press does nothing. */
