@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { ZoomModal } from '@/services/confirm/ZoomModal';
 

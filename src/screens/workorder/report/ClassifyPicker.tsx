@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomModal } from '@/components/bottomModal/BottomModal';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { ComponentStyles, SCREEN_HEIGHT, StyleConfig } from '@/config/styleCommonConfig';
 import { request, silently } from '@/services/api/request';
 import { toastService } from '@/services/toast/toastService';

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomButtonSheet } from '@/components/bottomButtonSheet/BottomButtonSheet';
 import type { CollapsiblePageProps } from '@/components/collapsibleTabView/collapsibleTabTypes';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { orderListEmpty } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { EmptyView, type EmptyInfo } from '@/services/list/EmptyView';

@@ -26,7 +26,7 @@ jest.mock('@/config/actionName', () => ({
 }));
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 jest.mock('react-native-pdf', () => () => null);
-jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 // Both pages at once: paging is the tab view's own concern.
 jest.mock('@/components/collapsibleTabView/CollapsibleTabView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

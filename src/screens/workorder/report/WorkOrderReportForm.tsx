@@ -5,7 +5,7 @@ import type { CollapsiblePageProps } from '@/components/collapsibleTabView/colla
 import { AssetPicker } from '@/components/customerPicker/AssetPicker';
 import { CustomerPicker } from '@/components/customerPicker/CustomerPicker';
 import { GapBar } from '@/components/gapBar/GapBar';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { KeyboardAwareScroll } from '@/components/keyboardAware/KeyboardAwareScroll';
 import { AnnexUploader } from '@/components/media/AnnexUploader';
 import { RequiredMark } from '@/components/requiredMark/RequiredMark';

@@ -10,7 +10,7 @@ import type { ReportOrder, ReportPart } from './reportTypes';
 import { recountParts } from './reportRules';
 import { WorkOrderPartsTab } from './WorkOrderPartsTab';
 
-jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const gateway = gatewayTable();
 const used = { value: '1', name: '已使用', label: '已使用' };

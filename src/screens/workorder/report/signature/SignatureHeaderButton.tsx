@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 
 import type { CustomerSignatureParams } from '@/services/navigation/routes';
