@@ -170,19 +170,6 @@ export const reportHandlers: HandlerModule = {
     return helpers.ok('1');
   },
 
-  // Every processing report of the order, newest first; an order never reported on has none.
-  TQRV_ZAPP_GDCL: ({ fields, state, helpers }) => {
-    const order = state.workOrders.find((o) => o.orderId === fields.orderId);
-    if (!order) return helpers.refuse(msgNoOrder);
-    return helpers.ok(
-      order.processRecords.map((record) => ({
-        createDate: record.createDate,
-        disposeWay: record.disposeWay,
-        disposeWayUrls: record.disposeWayUrls.map((item) => ({ ...item })),
-      })),
-    );
-  },
-
   TQRV_ZAPP_FWGZL: ({ helpers }) => helpers.ok(classificationTree('fault')),
   TQRV_ZAPP_FWFLL: ({ helpers }) => helpers.ok(classificationTree('service')),
   TQRV_ZAPP_FWYXL: ({ helpers }) => helpers.ok(classificationTree('range')),

@@ -13,6 +13,7 @@ import type { WorkOrderReportPayload } from '@/services/api/requestFields';
 import type { SignatureFile } from '@/services/navigation/routes';
 import type { DictEntry, DictItem } from '@/services/store/records';
 import type { WorkOrderDetail } from '@/screens/workorder/detail/workOrderDetailTypes';
+import { processRecords, recordMedia } from '@/screens/workorder/history/historyRules';
 
 import type {
   PickerTexts,
@@ -302,18 +303,9 @@ export function withPartSerial(
   return parts.map((part, i) => (i === index ? { ...part, partsSerial, remark } : part));
 }
 
-/** The reply of the processing history, as far as the check below reads it. */
-interface HistoryRecord {
-  disposeWay?: unknown;
-  disposeWayUrls?: unknown;
-}
-
-const storedKeys = (items: unknown): string =>
-  (Array.isArray(items) ? items : [])
-    .map((item) =>
-      typeof item === 'object' && item !== null ? (item as { sourceUrl?: unknown }).sourceUrl : '',
-    )
-    .map(String)
+const storedKeys = (items: readonly { sourceUrl?: unknown }[] | null | undefined): string =>
+  (items ?? [])
+    .map((item) => String(item.sourceUrl ?? ''))
     .sort()
     .join('\n');
 
@@ -333,14 +325,10 @@ export function reportWentThrough(
       (detail as WorkOrderDetail).orderState === '4'
     );
   }
-  if (!Array.isArray(history)) return false;
   const sentKeys = storedKeys(body.processesUrls);
-  return history.some(
-    (record: HistoryRecord | null) =>
-      typeof record === 'object' &&
-      record !== null &&
-      record.disposeWay === body.processesRemark &&
-      storedKeys(record.disposeWayUrls) === sentKeys,
+  return (processRecords(history) ?? []).some(
+    (record) =>
+      record.disposeWay === body.processesRemark && storedKeys(recordMedia(record)) === sentKeys,
   );
 }
 
