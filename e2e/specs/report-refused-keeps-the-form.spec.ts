@@ -51,7 +51,7 @@ test('a refused close keeps the text, the part, the photo and the picks; the nex
   assert.match(sent, /"malfunctionTypeId":"GZ02","malfunctionTypeName":"软件故障"/);
   assert.match(
     sent,
-    /"processesUrls":\[\{"name":"现场.png","sourceUrl":"processes_APP\/MEDIA_IMAGE\/[0-9a-f]{32}\.png"\}\]/,
+    /"processesUrls":\[\{"name":"site.png","sourceUrl":"processes_APP\/MEDIA_IMAGE\/[0-9a-f]{32}\.png"\}\]/,
   );
   // The part's state picked before the refusal went again.
   assert.match(sent, /"partsData":\[\{"orderPartsId":"GD202612280014-P1","remark":"","state":"2",/);

@@ -14,6 +14,7 @@ import {
   typeProcess,
   uploadedKeys,
 } from '../support/report';
+import { photo } from '../support/attachments';
 import { touch } from '../support/workOrders';
 
 test('a photo and a signature reach the storage, the signature shown until cleared', async () => {
@@ -51,7 +52,7 @@ test('a photo and a signature reach the storage, the signature shown until clear
   await expectText(page, '提交成功~');
   const body = await lastReport(sim);
   const stored = await uploadedKeys(sim);
-  assert.deepEqual(body.processesUrls, [{ name: '现场.png', sourceUrl: stored[0] }]);
+  assert.deepEqual(body.processesUrls, [{ name: photo.name, sourceUrl: stored[0] }]);
   assert.equal(body.signaUrl, stored[2]);
   expectNoConsoleErrors();
 });

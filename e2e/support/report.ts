@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { envelope, type SimControl } from '../../gateway-sim/src/control';
 import type { App } from './app';
+import { addPhoto } from './attachments';
 import { waitForScreen } from './flows';
 import { waitForStill } from './still';
 import { expectText, fillPlaceholder, tapText } from './user';
@@ -77,16 +78,9 @@ export async function setPartState(page: Page, index: number, label: string): Pr
   await page.getByTestId('bottom-button-sheet').waitFor({ state: 'hidden' });
 }
 
-/** Picks a photo through the browser's file chooser from the attachment field. */
+/** Picks a photo from the library through the attachment field and waits for its tile. */
 export async function attachPhoto(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await touch(page, page.getByTestId('annex-add').filter({ visible: true }));
-  await tapText(page.getByTestId('bottom-button-sheet').filter({ visible: true }), '上传图片');
-  // The picker's own sheet answers once it has faded in over the closing one.
-  await page.getByTestId('bottom-button-sheet').waitFor({ state: 'hidden' });
-  await waitForStill(page);
-  await tapText(page.getByTestId('picker-source-sheet').filter({ visible: true }), '选择照片');
-  await (await chooser).setFiles({ name: '现场.png', mimeType: 'image/png', buffer: tinyPng });
+  await addPhoto(page);
   await page.getByTestId('picker-source-sheet').waitFor({ state: 'hidden' });
   await page.getByTestId('media-photo').filter({ visible: true }).waitFor();
 }
@@ -129,9 +123,3 @@ export async function uploadedKeys(sim: SimControl): Promise<string[]> {
     .filter((entry) => entry.method === 'PUT' && entry.path.startsWith('/oss/'))
     .map((entry) => entry.path.replace(/^\/oss\/[^/]+\//, ''));
 }
-
-// A 2 x 2 white PNG: small enough to upload at once.
-const tinyPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4//8/AxJgYmBgYGBgAABLyAL+7ep0jwAAAABJRU5ErkJggg==',
-  'base64',
-);

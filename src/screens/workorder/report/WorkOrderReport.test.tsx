@@ -24,7 +24,6 @@ jest.mock('@/config/actionName', () => ({
   // The browser build, like Android, takes this branch.
   IS_IOS_OS: false,
 }));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 jest.mock('react-native-pdf', () => () => null);
 jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 // Both pages at once: paging is the tab view's own concern.
