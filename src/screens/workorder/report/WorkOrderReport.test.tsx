@@ -183,17 +183,20 @@ test('a second press while the report is on its way sends nothing', async () => 
   expect(toastService.showOkLinkTop).toHaveBeenCalledWith('提交成功~');
 });
 
-test('a photo still uploading holds the report back, from either button', async () => {
+test.each([
+  ['still uploading', { curUploadProgress: '30' }, '附件上传中，请稍后提交'],
+  ['whose upload failed', { uploadFailed: true }, '附件上传失败，请重试或删除'],
+])('a photo %s holds the report back, from either button', async (_what, state, message) => {
   await open();
   typeProcess('已更换');
-  // The adder hands the screen a picked file that has no object key yet.
+  // The adder hands the screen a picked file that has no object key.
   const adder = screen.UNSAFE_getByType(AnnexUploader);
   await act(async () =>
-    adder.props.mediaDataCallback([{ name: 'a.jpg', uri: 'blob:a', curUploadProgress: '30' }]),
+    adder.props.mediaDataCallback([{ name: 'a.jpg', uri: 'blob:a', ...state }]),
   );
   await press('仅提交报告');
   await press('提交报告并关单');
-  expect(shortToasts()).toEqual(['附件上传中，请稍后提交', '附件上传中，请稍后提交']);
+  expect(shortToasts()).toEqual([message, message]);
   expect(gateway.bodies('TQRV_ZAPP_GDBG')).toEqual([]);
   expect(screen.queryByTestId('improve-report')).toBeNull();
 });

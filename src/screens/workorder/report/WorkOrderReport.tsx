@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { CollapsibleTabView } from '@/components/collapsibleTabView/CollapsibleTabView';
 import type { CollapsibleTabViewHandle } from '@/components/collapsibleTabView/collapsibleTabTypes';
-import { UPLOAD_IN_PROGRESS_MESSAGE, uploadInProgress } from '@/components/media/attachmentBody';
+import { attachmentHold } from '@/components/media/attachmentBody';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { request, silently } from '@/services/api/request';
 import type { WorkOrderReportPayload } from '@/services/api/requestFields';
@@ -87,8 +87,9 @@ export function WorkOrderReport({ navigation, route }: Props) {
 
   const submitAReport = (sent: SaveType, record: WorkOrderReportRecord) => {
     setVisibleImproveInfoModal(false);
-    if (uploadInProgress(record.processesUrls)) {
-      toastService.showShortTop(UPLOAD_IN_PROGRESS_MESSAGE);
+    const held = attachmentHold(record.processesUrls);
+    if (held) {
+      toastService.showShortTop(held);
       return;
     }
     const body = buildReportBody(orderId, sent, record, workOrderDesc);
@@ -109,8 +110,9 @@ export function WorkOrderReport({ navigation, route }: Props) {
       toastService.showShortTop(message);
       return;
     }
-    if (uploadInProgress(form.record.processesUrls)) {
-      toastService.showShortTop(UPLOAD_IN_PROGRESS_MESSAGE);
+    const held = attachmentHold(form.record.processesUrls);
+    if (held) {
+      toastService.showShortTop(held);
       return;
     }
     if (chosen === '1') submitAReport(chosen, form.record);
