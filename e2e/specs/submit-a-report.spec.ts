@@ -51,6 +51,8 @@ test('records the parts, a serial by the scanner and a remark, then submits the 
     await page.getByPlaceholder('录入序列号......').filter({ visible: true }).inputValue(),
     'SN-2026-0042',
   );
+  // Back from the scanner: the screen slides in and the dialog zooms in again.
+  await waitForStill(page);
   await touch(page, page.getByTestId('add-access-close').filter({ visible: true }));
   await page.getByTestId('add-access').waitFor({ state: 'hidden' });
   await expectText(page, '叫号一体机主板:备用🙂');
