@@ -1,5 +1,7 @@
 import { assetHandlers } from './assets';
+import { calendarHandlers } from './calendar';
 import type { CodeName } from '../codeNames';
+import { knowledgeHandlers } from './knowledge';
 import { loginStateHandlers } from './loginState';
 import { objectStorageHandlers } from './objectStorage';
 import { pickerListHandlers } from './pickerLists';
@@ -30,6 +32,9 @@ const builtInModules: HandlerModule[] = [
   objectStorageHandlers,
   settingsAndNoticeHandlers,
   reportHandlers,
+  // Knowledge base and work calendar.
+  knowledgeHandlers,
+  calendarHandlers,
 ];
 
 // The registry holds each handler under its own code, so the code/context pairing that the

@@ -15,7 +15,7 @@ function whole(value: unknown): number | null {
 }
 
 /** One page of `rows`; the app always sends `page` (from 1) and `pageSize`, so a bad one is a bug. */
-function paged<Row>(rows: Row[], fields: Fields, helpers: HandlerHelpers): HandlerResult {
+export function paged<Row>(rows: Row[], fields: Fields, helpers: HandlerHelpers): HandlerResult {
   const page = whole(fields.page);
   const pageSize = whole(fields.pageSize);
   if (page === null || pageSize === null) return helpers.refuse('分页参数错误');

@@ -1,10 +1,11 @@
 import { smsLoginCode, wechatBoundCodes } from '../fixtures/signIn';
 import type { SimState, SimUser } from '../state';
 import { issueToken } from './session';
-import type { HandlerHelpers, HandlerModule, HandlerResult } from './types';
+import type { HandlerContext, HandlerHelpers, HandlerModule, HandlerResult } from './types';
 
 // Signing in (account and password, phone and SMS code, WeChat) and the day sign-in and
-// sign-out, which the gateway keeps as calendar events of types "1" and "2".
+// sign-out. The sign-in code is the calendar's (src/codes/calendar.ts), which keeps each day
+// sign-in and sign-out as an event of type "1" or "2".
 //
 // Flags: `smsCodeRefused` (true, or the errorMsg to answer) makes `TQRV_ZAPP_FSDX` refuse.
 
@@ -91,22 +92,24 @@ export const signInHandlers: HandlerModule = {
     if (text(fields.validCode) !== smsLoginCode) return helpers.refuse(msgBadSmsCode);
     return helpers.ok(loginReply(state, user));
   },
-
-  // Only the day sign-in and sign-out are answered here; the calendar's own events (business
-  // trip, training, leave) join when the calendar screens arrive.
-  TQRV_ZAPP_RLBC: ({ fields, user, state, helpers }) => {
-    const type = fields.type === undefined ? '' : String(fields.type);
-    if (type !== '1' && type !== '2') {
-      return type === ''
-        ? helpers.refuse('日程类型不能为空')
-        : helpers.refuse(`模拟器尚未实现日程类型 ${type}`, 'notSimulated');
-    }
-    if (coordinate(fields.longitude, 180) === null || coordinate(fields.latitude, 90) === null) {
-      return helpers.refuse('位置信息无效');
-    }
-    const step = daySign(type, state.signStates[user.userId] ?? '1', helpers);
-    if ('kind' in step) return step;
-    state.signStates[user.userId] = step.next;
-    return helpers.ok('1');
-  },
 };
+
+/**
+ * The day sign-in ("1") or sign-out ("2") of the `TQRV_ZAPP_RLBC` call: checks the position and
+ * moves the profile's `signState` on.
+ */
+export function signForDay({
+  fields,
+  user,
+  state,
+  helpers,
+}: HandlerContext<'TQRV_ZAPP_RLBC'>): HandlerResult {
+  const type = String(fields.type);
+  if (coordinate(fields.longitude, 180) === null || coordinate(fields.latitude, 90) === null) {
+    return helpers.refuse('位置信息无效');
+  }
+  const step = daySign(type, state.signStates[user.userId] ?? '1', helpers);
+  if ('kind' in step) return step;
+  state.signStates[user.userId] = step.next;
+  return helpers.ok('1');
+}
