@@ -27,8 +27,11 @@ export interface NamedRequestFields {
   TQRV_APP_SJBD: { mobile: string; validCode: string; code: string };
   TQRV_APP_YHDL: { code: string };
 
-  // Day sign-in and sign-out; no `type` when there is no profile yet.
-  TQRV_ZAPP_RLBC: { type?: string | number; longitude: number; latitude: number };
+  // Day sign-in and sign-out (no `type` when there is no profile yet), or one of the calendar's
+  // own events: business trip, training, leave, with `scheduleId` only when editing.
+  TQRV_ZAPP_RLBC:
+    | { type?: string | number; longitude: number; latitude: number }
+    | { scheduleId?: string; type: string; startDate: string; endDate: string; remark: string };
 
   // Login state (token taken from the user record when the caller has one).
   TQRV_APP_ZDLB: { token?: string };
@@ -122,6 +125,11 @@ export interface NamedRequestFields {
   };
   // A customer's or an asset's repair history: whichever id the opener has.
   TQRV_ZAPP_GDLSLB: PageRequest & { customerId?: string; assetId?: string };
+
+  // Knowledge base and work calendar.
+  TQRV_ZAPP_ZSLB: PageRequest & { knowBaseTitle: string };
+  TQRV_ZAPP_RLLB: { startDate: string; endDate: string };
+  TQRV_ZAPP_RLCS: { scheduleId: string };
 
   // Object storage: `accessToken` asks for fresh credentials (it is a flag, not a token).
   TQRV_APP_OSST: { uploadType: UploadType; accessToken: boolean };
