@@ -15,6 +15,10 @@ import { RepairHistory } from '@/screens/asset/history/RepairHistory';
 import { TaskAssetInventoryList } from '@/screens/asset/history/TaskAssetInventoryList';
 import { AssetList } from '@/screens/asset/list/AssetList';
 import { CustomerList } from '@/screens/asset/list/CustomerList';
+import { CalendarManagement } from '@/screens/calendar/CalendarManagement';
+import { MyCreateCalendar } from '@/screens/calendar/editor/MyCreateCalendar';
+import { KnowledgeBase } from '@/screens/knowledge/KnowledgeBase';
+import { KnowledgeDesc } from '@/screens/knowledge/KnowledgeDesc';
 import { DemoStack } from '@/screens/shell/demo/DemoStack';
 import { DropDownSample } from '@/screens/shell/DropDownSample';
 import { HomePlaceholder } from '@/screens/shell/HomePlaceholder';
@@ -55,8 +59,8 @@ export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
   TaskWorkOrderDesc,
   CustomerSignature,
   MyCreateWorkOrder: createPlaceholderScreen('创建工单', 'MyCreateWorkOrder'),
-  KnowledgeBase: createPlaceholderScreen('知识库', 'KnowledgeBase'),
-  KnowledgeDesc: createPlaceholderScreen('知识详情', 'KnowledgeDesc'),
+  KnowledgeBase,
+  KnowledgeDesc,
   SuspendWorkOrder: OrderActionScreen,
   Rejection: OrderActionScreen,
   Upgrade: OrderActionScreen,
@@ -71,8 +75,8 @@ export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
   AssetDesc,
   RemarkList,
   CustomerDesc,
-  CalendarManagement: createPlaceholderScreen('工作日历', 'CalendarManagement'),
-  MyCreateCalendar: createPlaceholderScreen('编辑日历', 'MyCreateCalendar'),
+  CalendarManagement,
+  MyCreateCalendar,
   CustomerList,
   AssetList,
   MyCreateAssets,

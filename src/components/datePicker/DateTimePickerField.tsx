@@ -2,8 +2,11 @@ import { getDefaultPickerDate } from '@/services/appUtils/dates';
 
 import { WheelDateField, type PickerDataValue } from './WheelDateField';
 
-// Taken once when the app loads this control; later openings do not follow the clock.
-const DEFAULT_VALUE = getDefaultPickerDate();
+/**
+ * What the field shows, greyed, while it holds no value: taken once when the app loads this
+ * control; later openings do not follow the clock. A form saving an unset field sends it.
+ */
+export const DATE_TIME_FIELD_DEFAULT = getDefaultPickerDate();
 const WIDTHS = [2, 1, 1, 2, 1];
 
 export interface DateTimePickerFieldProps {
@@ -18,7 +21,7 @@ export function DateTimePickerField(props: DateTimePickerFieldProps) {
       pickerDataValue={props.pickerDataValue}
       wheels={5}
       widths={WIDTHS}
-      fallback={DEFAULT_VALUE}
+      fallback={DATE_TIME_FIELD_DEFAULT}
       bordered
       testID={props.testID ?? 'date-time-picker-field'}
     />

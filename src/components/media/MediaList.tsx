@@ -23,6 +23,9 @@ import type { UploadState } from './attachmentBody';
 import { isUploading, kindOf, sourceOf, viewerPages, type MediaItem } from './mediaItem';
 import { PdfSheet } from './PdfSheet';
 
+// The knowledge list draws its documents with these too.
+export { PdfSheet, type PdfSheetProps } from './PdfSheet';
+
 export interface MediaListProps {
   mediaList?: readonly MediaItem[] | null;
   /** Given: every tile carries a delete control reporting its position and item. */
@@ -184,13 +187,13 @@ function EmptyTile(props: TileProps) {
   );
 }
 
-const DocumentRow = memo(function DocumentRow({
-  item,
-  onOpen,
-}: {
+export interface DocumentRowProps {
   item: MediaItem;
   onOpen: (item: MediaItem) => void;
-}) {
+}
+
+/** A document's row: the PDF icon and its name; a press hands the item to `onOpen`. */
+export const DocumentRow = memo(function DocumentRow({ item, onOpen }: DocumentRowProps) {
   return (
     <TouchableOpacity
       style={styles.document}

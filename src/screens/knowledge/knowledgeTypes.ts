@@ -14,3 +14,7 @@ export interface KnowledgeItem {
   typeTwoId?: string;
   typeTwoName?: string;
 }
+
+export interface KnowledgeDescParams {
+  item: KnowledgeItem;
+}
