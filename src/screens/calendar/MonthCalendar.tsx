@@ -39,7 +39,7 @@ const DayCell = memo(function DayCell({
       onPress={() => onPress?.(date)}
       onLongPress={() => onLongPress?.(date)}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`calendar-day-${date.dateString}`}
       style={styles.cell}
     >
@@ -74,7 +74,13 @@ export interface MonthCalendarProps {
 }
 
 function Arrow({ direction }: { direction: 'left' | 'right' }) {
-  return <Icon id={direction === 'left' ? 'iconfanhui-back' : 'iconfanhui'} size="xs" />;
+  return (
+    <Icon
+      id={direction === 'left' ? 'iconfanhui-back' : 'iconfanhui'}
+      size="xs"
+      fill={StyleConfig.c303133}
+    />
+  );
 }
 
 /** The month with its day marks, and the legend of the dot colours below it. */
@@ -125,13 +131,15 @@ const theme = {
   textSectionTitleColor: StyleConfig.c909399,
   textDayHeaderFontSize: StyleConfig.fs12,
   arrowColor: StyleConfig.c303133,
+  // Six weeks and the two header rows fit the calendar's 360.
+  weekVerticalMargin: 1,
 };
 
-const DAY_SIDE = StyleConfig.w32;
+const DAY_SIDE = StyleConfig.w28;
 
 const styles = StyleSheet.create({
   calendar: { height: CALENDAR_HEIGHT, paddingLeft: 0, paddingRight: 0 },
-  cell: { alignItems: 'center', justifyContent: 'center', paddingVertical: StyleConfig.w2 },
+  cell: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: DAY_SIDE,
     height: DAY_SIDE,
@@ -149,7 +157,7 @@ const styles = StyleSheet.create({
     width: StyleConfig.w8,
     height: StyleConfig.w8,
     borderRadius: StyleConfig.w4,
-    marginTop: StyleConfig.w2,
+    marginTop: StyleConfig.w1,
     backgroundColor: 'transparent',
   },
   legend: {
