@@ -78,3 +78,34 @@ export async function dotColour(page: Page, key: string): Promise<string | null>
   if ((await dot.count()) === 0) return null;
   return dot.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
+
+/**
+ * Opens the date-time field `field`, turns its hour wheel on by `hours` and its minute wheel by
+ * `minutes`, confirms, and returns what the field then shows as "YYYY-MM-DD HH:mm".
+ */
+export async function pickTime(
+  page: Page,
+  field: string,
+  hours: number,
+  minutes: number,
+): Promise<string> {
+  await page.getByTestId(field).filter({ visible: true }).tap();
+  const sheet = `${field}-sheet`;
+  await page.getByTestId(`${sheet}-confirm`).filter({ visible: true }).waitFor();
+  await page.waitForTimeout(400);
+  const turn = async (wheel: number, notches: number) => {
+    await page.getByTestId(`${sheet}-wheel-${wheel}`).filter({ visible: true }).hover();
+    for (let notch = 0; notch < notches; notch += 1) {
+      await page.mouse.wheel(0, 100);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(400);
+  };
+  await turn(3, hours);
+  await turn(4, minutes);
+  await page.getByTestId(`${sheet}-confirm`).filter({ visible: true }).tap();
+  await page.getByTestId(sheet).waitFor({ state: 'hidden' });
+  const shown = await page.getByTestId(field).filter({ visible: true }).innerText();
+  const [year, month, day, hour, minute] = (shown.match(/\d+/g) ?? []).map(Number);
+  return `${year}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}`;
+}
