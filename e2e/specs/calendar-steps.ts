@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { tapText } from '../support';
+import { turnTimeWheels } from '../support/wheels';
 import { waitForScreen } from '../support/flows';
 
 // Steps of the work-calendar specs: open the calendar, move between months, and build month
@@ -90,21 +91,7 @@ export async function pickTime(
   minutes: number,
 ): Promise<string> {
   await page.getByTestId(field).filter({ visible: true }).tap();
-  const sheet = `${field}-sheet`;
-  await page.getByTestId(`${sheet}-confirm`).filter({ visible: true }).waitFor();
-  await page.waitForTimeout(400);
-  const turn = async (wheel: number, notches: number) => {
-    await page.getByTestId(`${sheet}-wheel-${wheel}`).filter({ visible: true }).hover();
-    for (let notch = 0; notch < notches; notch += 1) {
-      await page.mouse.wheel(0, 100);
-      await page.waitForTimeout(60);
-    }
-    await page.waitForTimeout(400);
-  };
-  await turn(3, hours);
-  await turn(4, minutes);
-  await page.getByTestId(`${sheet}-confirm`).filter({ visible: true }).tap();
-  await page.getByTestId(sheet).waitFor({ state: 'hidden' });
+  await turnTimeWheels(page, `${field}-sheet`, hours, minutes);
   const shown = await page.getByTestId(field).filter({ visible: true }).innerText();
   const [year, month, day, hour, minute] = (shown.match(/\d+/g) ?? []).map(Number);
   return `${year}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}`;

@@ -27,6 +27,8 @@ test('the calendar opens on this month with today chosen; a day’s work order o
   const today = dayKey(thisMonth, now.getDate());
 
   await expectText(page, `${thisMonth.year}年${String(thisMonth.month).padStart(2, '0')}月`);
+  // The day names registered at start-up.
+  for (const name of ['日', '一', '六']) await expectText(page.getByTestId('month-calendar'), name);
   const [first] = (await sim.requests('TQRV_ZAPP_RLLB')).map((e) => envelope(e.text).body);
   assert.deepEqual(Object.keys(first), ['startDate', 'endDate', 'token']);
   assert.deepEqual({ startDate: first.startDate, endDate: first.endDate }, monthBounds(thisMonth));

@@ -7,6 +7,7 @@ import type { App, OpenAppOptions } from './app';
 import { openSignedIn, replyTo, returnToForeground, waitForScreen } from './flows';
 import { waitForStill } from './still';
 import { tapText } from './user';
+import { turnTimeWheels } from './wheels';
 
 // Steps of the work-order specs: open the list, switch tabs and sections, pull the header, pick an
 // expected time on the wheels, open an order's detail, and ask the simulator what it holds.
@@ -134,27 +135,7 @@ export async function pickExpectedTime(
   minutes: number,
 ): Promise<string> {
   await touch(page, page.getByTestId('expected-time-picker').filter({ visible: true }));
-  const sheet = 'expected-time-picker-sheet';
-  await page.getByTestId(`${sheet}-confirm`).filter({ visible: true }).waitFor();
-  await waitForStill(page);
-  // A wheel reports its entry once it has come to rest; the column then names it.
-  const turn = async (wheel: number, notches: number) => {
-    const column = page.getByTestId(`${sheet}-wheel-${wheel}`).filter({ visible: true });
-    const before = await column.getAttribute('aria-valuetext');
-    await column.hover();
-    for (let notch = 0; notch < notches; notch += 1) await page.mouse.wheel(0, 100);
-    if (notches > 0) {
-      await page.waitForFunction(
-        ([element, shown]) => element?.getAttribute('aria-valuetext') !== shown,
-        [await column.elementHandle(), before] as const,
-      );
-    }
-    await waitForStill(page);
-  };
-  await turn(3, hours);
-  await turn(4, minutes);
-  await touch(page, page.getByTestId(`${sheet}-confirm`).filter({ visible: true }));
-  await page.getByTestId(sheet).waitFor({ state: 'hidden' });
+  await turnTimeWheels(page, 'expected-time-picker-sheet', hours, minutes);
   return (
     await page.getByTestId('expected-time-picker').filter({ visible: true }).innerText()
   ).trim();

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { CollapsibleTabView } from '@/components/collapsibleTabView/CollapsibleTabView';
 import { newWorkCalendarPerms } from '@/config/actionName';
