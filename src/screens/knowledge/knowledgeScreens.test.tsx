@@ -79,6 +79,12 @@ describe('the knowledge list', () => {
     );
   });
 
+  test('a search that finds nothing says so', async () => {
+    mockRequest.mockResolvedValue({ rows: [] } as never);
+    await open();
+    expect(screen.getByText('当前无此类知识～')).toBeTruthy();
+  });
+
   test('a document row opens the sheet, not the entry, and reloads nothing', async () => {
     const navigation = await open();
     await act(async () => {

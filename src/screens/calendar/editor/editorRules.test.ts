@@ -81,7 +81,10 @@ describe('a save without a reply', () => {
     expect(holdsSavedEvent(month([{ ...body, scheduleId: 'RC-1' }]), edit)).toBe(true);
   });
 
-  test('a reload that brought nothing proves nothing', () => {
-    expect(holdsSavedEvent(null, body)).toBe(false);
-  });
+  test.each([null, undefined, { rows: [] }, [null]])(
+    'a reload that brought %p proves nothing',
+    (days) => {
+      expect(holdsSavedEvent(days, body)).toBe(false);
+    },
+  );
 });

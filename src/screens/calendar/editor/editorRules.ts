@@ -63,11 +63,11 @@ export function checkEvent(
 
 /**
  * After a save that got no reply: whether the reloaded month holds the event as it was sent, so
- * that the gateway evidently saved it.
+ * that the gateway evidently saved it. Anything but a month of days proves nothing.
  */
-export function holdsSavedEvent(days: readonly CalendarDay[] | null, body: EventSave): boolean {
-  if (!days) return false;
-  return days.some((day) =>
+export function holdsSavedEvent(days: unknown, body: EventSave): boolean {
+  if (!Array.isArray(days)) return false;
+  return (days as CalendarDay[]).some((day) =>
     (Array.isArray(day?.dateEvent) ? day.dateEvent : []).some(
       (event: CalendarEvent) =>
         (body.scheduleId === undefined || event.scheduleId === body.scheduleId) &&
