@@ -53,12 +53,12 @@ export function CalendarManagement({ navigation, route }: Props) {
   const selection = useRef(selectedData);
   const [queries] = useState(() => new MonthQueries());
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const query = useCallback(
     async (asked: SelectedDate): Promise<CalendarDay[] | null> => {
