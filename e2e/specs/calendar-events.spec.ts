@@ -6,14 +6,17 @@ import type { Page } from 'playwright-core';
 import { envelope, type SimControl } from '../../gateway-sim/src/control';
 import { expectNoText, expectText, fillPlaceholder, screenshot, tapText } from '../support';
 import { openSignedIn, waitForScreen } from '../support/flows';
+import { askGateway } from '../support/workOrders';
 import {
   dayKey,
+  fieldTime,
+  towardsMiddle,
   monthAfter,
   monthAnswer,
   nextMonth,
   openCalendar,
   pickTime,
-} from './calendar-steps';
+} from '../support/calendar';
 
 async function bodies(sim: SimControl, code: string): Promise<string[]> {
   return (await sim.requests(code)).map((entry) => JSON.stringify(envelope(entry.text).body));
@@ -27,7 +30,7 @@ async function openEditor(page: Page): Promise<void> {
   await expectText(page, '编辑日历');
 }
 
-test('the engineer adds a training event picked on the wheels, edits it and deletes it', async () => {
+test('the engineer adds a training event picked on the wheels', async () => {
   const { page, sim, expectNoConsoleErrors } = await openSignedIn();
   await openCalendar(page);
   await tapText(page, '日历事件');
@@ -46,8 +49,15 @@ test('the engineer adds a training event picked on the wheels, edits it and dele
   await tapText(page, '请选择');
   await tapText(page.getByTestId('bottom-button-sheet'), '培训');
   await expectText(page.getByTestId('calendar-event-type'), '培训');
-  const start = await pickTime(page, 'calendar-event-start', 1, 0);
-  const end = await pickTime(page, 'calendar-event-end', 2, 10);
+  // The fields start at the time the app started; the wheels turn away from their ends.
+  const { hour, minute } = await fieldTime(page, 'calendar-event-start');
+  const start = await pickTime(page, 'calendar-event-start', towardsMiddle(hour, 12, 1), 0);
+  const end = await pickTime(
+    page,
+    'calendar-event-end',
+    towardsMiddle(hour, 12, 2),
+    towardsMiddle(minute, 30, 10),
+  );
   await fillPlaceholder(page, '添加备注', '带电脑🙂<i>');
 
   // Two quick presses while the first save is on its way: one request.
@@ -73,15 +83,34 @@ test('the engineer adds a training event picked on the wheels, edits it and dele
   await expectText(card, `${start}:00 - ${end}:59`);
   await expectText(card, '备注：带电脑🙂<i>');
   await screenshot(page, 'calendar-events');
+  expectNoConsoleErrors();
+});
 
-  await card.tap();
+test('the engineer edits an own leave event, then deletes it', async () => {
+  const app = await openSignedIn();
+  const { page, sim } = app;
+  const today = dayKey(monthAfter(new Date(), 0), new Date().getDate());
+  const leave = { type: '5', startDate: `${today} 09:00:00`, endDate: `${today} 12:30:59` };
+  await askGateway(app, 'TQRV_ZAPP_RLBC', { ...leave, remark: '' });
+  await openCalendar(page);
+  await tapText(page, '日历事件');
+  // No remark: the span and the label only.
+  await expectText(eventCard(page, '休假'), `${leave.startDate} - ${leave.endDate}`);
+  await expectNoText(page.getByTestId('calendar-event-list'), '备注：', { exact: false });
+
+  await eventCard(page, '休假').tap();
   await openEditor(page);
-  await expectText(page.getByTestId('calendar-event-type'), '培训');
+  await expectText(page.getByTestId('calendar-event-type'), '休假');
+  await expectText(page.getByTestId('calendar-event-start'), `${new Date().getFullYear()}年`, {
+    exact: false,
+  });
   const later = await pickTime(page, 'calendar-event-end', 0, 5);
+  assert.equal(later, `${today} 12:35`);
   await tapText(page, '确定');
   await expectText(page, '编辑成功');
   await waitForScreen(page, 'calendar-management');
-  const edited = envelope((await sim.requests('TQRV_ZAPP_RLBC'))[1].text).body;
+  // The first save was the test's own, straight to the gateway.
+  const [, edited] = (await sim.requests('TQRV_ZAPP_RLBC')).map((e) => envelope(e.text).body);
   assert.deepEqual(Object.keys(edited), [
     'scheduleId',
     'type',
@@ -91,19 +120,21 @@ test('the engineer adds a training event picked on the wheels, edits it and dele
     'token',
   ]);
   assert.match(String(edited.scheduleId), /^RC-/);
-  assert.equal(edited.endDate, `${later}:59`);
-  await expectText(eventCard(page, '培训'), `${start}:00 - ${later}:59`);
+  assert.deepEqual(
+    { type: edited.type, startDate: edited.startDate, endDate: edited.endDate },
+    { ...leave, endDate: `${today} 12:35:59` },
+  );
+  await expectText(eventCard(page, '休假'), `${leave.startDate} - ${today} 12:35:59`);
 
-  await eventCard(page, '培训').tap();
+  await eventCard(page, '休假').tap();
   await openEditor(page);
   await page.getByTestId('calendar-event-delete').filter({ visible: true }).tap();
   await expectText(page, '删除成功');
   await waitForScreen(page, 'calendar-management');
   assert.deepEqual(await bodies(sim, 'TQRV_ZAPP_RLCS'), [
-    JSON.stringify({ scheduleId: edited.scheduleId, token }),
+    JSON.stringify({ scheduleId: edited.scheduleId, token: edited.token }),
   ]);
   await expectText(page, '当前无日历信息～');
-  expectNoConsoleErrors();
 });
 
 test('a slow month answer overtaken by another month change never shows', async () => {

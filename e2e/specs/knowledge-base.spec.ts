@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectNoText, expectText, fillPlaceholder, screenshot, tapText } from '../support';
 import { openSignedIn, waitForScreen } from '../support/flows';
-import { bodiesOf } from './work-order-steps';
+import { bodiesOf } from '../support/workOrders';
 
 async function openKnowledgeBase(page: Page): Promise<void> {
   await tapText(page, '知识库');

@@ -15,7 +15,7 @@ import {
   monthBounds,
   nextMonth,
   openCalendar,
-} from './calendar-steps';
+} from '../support/calendar';
 
 const past = '2020-01-01 09:00:00';
 

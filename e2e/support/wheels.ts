@@ -12,7 +12,8 @@ async function fingerOn(page: Page, target: Locator): Promise<void> {
 
 /**
  * In the open wheel sheet `sheet`: turns the hour wheel on by `hours` notches and the minute
- * wheel by `minutes`, as a user flicks them, confirms, and waits for the sheet to close.
+ * wheel by `minutes` (back for a negative number), as a user flicks them, confirms, and waits
+ * for the sheet to close.
  */
 export async function turnTimeWheels(
   page: Page,
@@ -27,8 +28,10 @@ export async function turnTimeWheels(
     const column = page.getByTestId(`${sheet}-wheel-${wheel}`).filter({ visible: true });
     const before = await column.getAttribute('aria-valuetext');
     await column.hover();
-    for (let notch = 0; notch < notches; notch += 1) await page.mouse.wheel(0, 100);
-    if (notches > 0) {
+    for (let notch = 0; notch < Math.abs(notches); notch += 1) {
+      await page.mouse.wheel(0, Math.sign(notches) * 100);
+    }
+    if (notches !== 0) {
       await page.waitForFunction(
         ([element, shown]) => element?.getAttribute('aria-valuetext') !== shown,
         [await column.elementHandle(), before] as const,

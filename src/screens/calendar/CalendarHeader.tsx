@@ -6,7 +6,7 @@ import {
   interpolateTable,
 } from '@/components/collapsibleTabView/collapsibleTabRules';
 import type { CollapsibleHeaderProps } from '@/components/collapsibleTabView/collapsibleTabTypes';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { HEAD_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '@/config/actionName';
 import { ComponentStyles, SCREEN_HEIGHT, StyleConfig } from '@/config/styleCommonConfig';
 

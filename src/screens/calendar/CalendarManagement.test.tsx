@@ -5,9 +5,12 @@ import '@/components/datePicker/fixtures/appStart';
 import { request } from '@/services/api/request';
 
 import { CalendarManagement } from './CalendarManagement';
-import type { CalendarDay, MyCreateCalendarParams } from './calendarTypes';
+import type { PermissionEntry } from '@/services/appUtils';
+import type { MyCreateCalendarParams } from '@/services/navigation/routes';
 
-jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+import type { CalendarDay } from './calendarTypes';
+
+jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/services/api/request', () => ({
   ...jest.requireActual('@/services/api/request'),
   request: jest.fn(),
@@ -57,7 +60,9 @@ function monthWith(length: number, day: number, code: string): CalendarDay[] {
   }));
 }
 
-async function open(params: { perms?: unknown[] } = { perms: [{ perms: 'newWorkCalendar' }] }) {
+async function open(
+  params: { perms?: PermissionEntry[] } = { perms: [{ perms: 'newWorkCalendar' }] },
+) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(
     <CalendarManagement
@@ -144,6 +149,6 @@ test.each([
   ['without it', [{ name: '资产盘点', perms: 'inventory' }], false],
   ['with no permissions at all', undefined, false],
 ])('the add icon %s', async (_case, perms, shown) => {
-  await open({ perms });
+  await open({ perms: perms as PermissionEntry[] | undefined });
   expect(screen.queryByTestId('calendar-add') !== null).toBe(shown);
 });

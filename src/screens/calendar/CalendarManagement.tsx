@@ -21,12 +21,7 @@ import {
   type SelectedDate,
 } from './calendarRules';
 import { calendarToday } from './calendarToday';
-import type {
-  CalendarDay,
-  CalendarManagementParams,
-  MonthQuery,
-  MyCreateCalendarParams,
-} from './calendarTypes';
+import type { CalendarDay, MonthQuery } from './calendarTypes';
 import { CalendarEventList, WorkEventList } from './DayLists';
 import { MONTH_PANEL_HEIGHT } from './MonthCalendar';
 
@@ -42,7 +37,7 @@ function selectionOf(date: DateData): SelectedDate {
 
 /** The work calendar: the month with its day marks over the selected day's work and events. */
 export function CalendarManagement({ navigation, route }: Props) {
-  const [params] = useState(() => (route.params ?? {}) as CalendarManagementParams);
+  const [perms] = useState(() => route.params?.perms);
   const [selectedDay, setSelectedDay] = useState(calendarToday.day);
   const [selectedData, setSelectedData] = useState<SelectedDate>({
     dateString: calendarToday.key,
@@ -109,10 +104,9 @@ export function CalendarManagement({ navigation, route }: Props) {
   const days = shownDays(answer, shownMonth);
   const marks = useMemo(() => dayMarks(days, selectedData.dateString), [days, selectedData]);
 
-  const canAdd = functionPermiss(params.perms, newWorkCalendarPerms);
+  const canAdd = functionPermiss(perms, newWorkCalendarPerms);
   const openEditor = () => {
-    const editor: MyCreateCalendarParams = { callback: monthQuery };
-    navigation.navigate('MyCreateCalendar', { ...editor });
+    navigation.navigate('MyCreateCalendar', { callback: monthQuery });
   };
 
   const pages = { days, selectedDay, navigation, toCreateCalendar: monthQuery };

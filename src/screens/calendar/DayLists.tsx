@@ -46,9 +46,14 @@ export function WorkEventList(props: DayListPageProps) {
     ({ item }) => {
       const done = workItemDone(item);
       const open = () => {
-        const { route, params } = workItemTarget(item);
+        const target = workItemTarget(item);
         const refreshCallback = () => silently(toCreateCalendar());
-        navigation.navigate(route, { ...params, refreshCallback });
+        // One call per route, so that each is checked against its own parameter record.
+        if (target.route === 'TaskWorkOrderDesc') {
+          navigation.navigate(target.route, { ...target.params, refreshCallback });
+        } else {
+          navigation.navigate(target.route, { ...target.params, refreshCallback });
+        }
       };
       const customer = item.customerName ?? '';
       return (

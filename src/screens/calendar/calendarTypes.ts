@@ -1,4 +1,3 @@
-import type { PermissionEntry } from '@/services/appUtils';
 import type { ActionResult } from '@/services/api/replyFields';
 
 /** One of the engineer's calendar events; any field may be missing. */
@@ -45,10 +44,3 @@ declare module '@/services/api/replyFields' {
  * and with null when it was refused, failed, or came for a month no longer shown.
  */
 export type MonthQuery = () => Promise<CalendarDay[] | null>;
-
-export interface CalendarManagementParams {
-  perms?: PermissionEntry[];
-}
-
-/** Opened empty from the calendar header, or with one of the day's events to edit. */
-export type MyCreateCalendarParams = CalendarEvent & { callback: MonthQuery };

@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GapBar } from '@/components/gapBar/GapBar';
 import { PdfSheet } from '@/components/media/MediaList';
 import type { MediaItem } from '@/components/media/mediaItem';
-import type { SearchKnowledgeParams } from '@/components/search/SearchKnowledge';
 import { knowledgeEmpty } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { PagedRequestList, type EmptyInfo, type PagedRowInfo } from '@/services/list';
-import type { RootStackParamList } from '@/services/navigation/routes';
+import type { RootStackParamList, SearchKnowledgeParams } from '@/services/navigation/routes';
 
 import { KnowledgeCard } from './KnowledgeCard';
 import type { KnowledgeItem } from './knowledgeTypes';
@@ -43,7 +42,7 @@ export function KnowledgeBase({ navigation }: Props) {
       knowBaseTitle: filter.knowBaseTitle,
       callback: (text) => setFilter({ knowBaseTitle: text }),
     };
-    navigation.navigate('SearchKnowledge', { ...params });
+    navigation.navigate('SearchKnowledge', params);
   };
 
   const openDocument = useCallback((file: MediaItem) => {

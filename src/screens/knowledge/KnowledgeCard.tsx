@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { DocumentRow } from '@/components/media/MediaList';
 import type { MediaItem } from '@/components/media/mediaItem';
 import { operationLogo } from '@/config/actionName';

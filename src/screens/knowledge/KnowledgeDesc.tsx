@@ -1,21 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { MediaList } from '@/components/media/MediaList';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import type { RootStackParamList } from '@/services/navigation/routes';
 
 import { titleOf } from './knowledgeRules';
 import { KnowledgeTags } from './KnowledgeTags';
-import type { KnowledgeDescParams } from './knowledgeTypes';
 import { openSource } from './openSource';
 
 type Props = StackScreenProps<RootStackParamList, 'KnowledgeDesc'>;
 
 /** One knowledge entry in full, from the row the list already holds; no request. */
 export function KnowledgeDesc({ route }: Props) {
-  const item = ((route.params ?? {}) as Partial<KnowledgeDescParams>).item ?? {};
+  const item = route.params?.item ?? {};
   return (
     <ScrollView
       style={ComponentStyles.container}

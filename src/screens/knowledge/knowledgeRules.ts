@@ -31,7 +31,7 @@ export function tagsOf(item: KnowledgeItem): string[] {
   return tags;
 }
 
-function filesOf(item: KnowledgeItem): MediaItem[] {
+function filesOf(item: KnowledgeItem): readonly MediaItem[] {
   return Array.isArray(item.fileUrls) ? item.fileUrls : [];
 }
 

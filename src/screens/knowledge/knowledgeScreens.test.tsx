@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { SearchKnowledgeParams } from '@/components/search/SearchKnowledge';
 import { request } from '@/services/api/request';
+import type { SearchKnowledgeParams } from '@/services/navigation/routes';
 
 import { KnowledgeBase } from './KnowledgeBase';
 import { KnowledgeCard } from './KnowledgeCard';
@@ -16,7 +16,7 @@ jest.mock('react-native-pdf', () => {
     return <PdfHost testID="pdf-view" accessibilityLabel={props.source.uri} />;
   };
 });
-jest.mock('@/services/dialog/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/config/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/services/api/request', () => ({
   ...jest.requireActual('@/services/api/request'),
   request: jest.fn(),

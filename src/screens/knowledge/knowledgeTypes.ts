@@ -8,13 +8,9 @@ export interface KnowledgeItem {
   /** The solution: plain text that may hold line breaks and markup, never drawn as markup. */
   solveRemark?: string;
   fromUrl?: string;
-  fileUrls?: MediaItem[];
+  fileUrls?: readonly MediaItem[];
   typeOneId?: string;
   typeOneName?: string;
   typeTwoId?: string;
   typeTwoName?: string;
-}
-
-export interface KnowledgeDescParams {
-  item: KnowledgeItem;
 }

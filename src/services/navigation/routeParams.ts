@@ -282,8 +282,11 @@ export interface KnowledgeDescParams {
 
 /** Opened empty to create, or with the event's fields to edit; the event's other fields come along. */
 export interface MyCreateCalendarParams {
-  /** The calendar's month query, called after a save or a delete. */
-  callback: Reload;
+  /**
+   * The calendar's month query, called after a save or a delete. It resolves once the month on
+   * display has been asked for again: with its days when that answer is on screen, else null.
+   */
+  callback: () => Promise<unknown>;
   scheduleId?: string;
   type?: string;
   startDate?: string;

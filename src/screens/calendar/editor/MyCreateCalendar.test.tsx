@@ -6,7 +6,9 @@ import { NO_REPLY_MESSAGE } from '@/services/api/submitGuard';
 import { setCommentState, Store } from '@/services/store';
 import { toastService } from '@/services/toast/toastService';
 
-import type { CalendarDay, MyCreateCalendarParams } from '../calendarTypes';
+import type { MyCreateCalendarParams } from '@/services/navigation/routes';
+
+import type { CalendarDay } from '../calendarTypes';
 import { MyCreateCalendar } from './MyCreateCalendar';
 
 // Over the wire: the gateway client builds the envelope as it always does; only fetch is ours.

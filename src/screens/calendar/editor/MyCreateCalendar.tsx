@@ -6,7 +6,7 @@ import {
   DATE_TIME_FIELD_DEFAULT,
   DateTimePickerField,
 } from '@/components/datePicker/DateTimePickerField';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { KeyboardAwareScroll } from '@/components/keyboardAware/KeyboardAwareScroll';
 import { RequiredMark } from '@/components/requiredMark/RequiredMark';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
@@ -16,7 +16,6 @@ import type { WheelDateValue } from '@/services/appUtils';
 import type { RootStackParamList } from '@/services/navigation/routes';
 import { toastService } from '@/services/toast/toastService';
 
-import type { MyCreateCalendarParams } from '../calendarTypes';
 import { CalendarEventTypePicker } from './CalendarEventTypePicker';
 import { checkEvent, holdsSavedEvent, wheelsOf } from './editorRules';
 
@@ -43,7 +42,7 @@ function DeleteButton({ onPress }: { onPress: () => void }) {
 
 /** Creates, edits and deletes the engineer's own business trips, training and leave. */
 export function MyCreateCalendar({ navigation, route }: Props) {
-  const [params] = useState(() => (route.params ?? {}) as Partial<MyCreateCalendarParams>);
+  const [params] = useState(() => route.params);
   const scheduleId = params.scheduleId ? params.scheduleId : undefined;
   const [type, setType] = useState(params.type ?? '');
   const [startDate, setStartDate] = useState<WheelDateValue>(() => wheelsOf(params.startDate));
@@ -52,7 +51,7 @@ export function MyCreateCalendar({ navigation, route }: Props) {
   const saving = useBusyFlag();
   const deleting = useBusyFlag();
 
-  const reloadMonth = () => params.callback?.() ?? Promise.resolve(null);
+  const reloadMonth = () => params.callback();
   const leave = (message: string, reload: boolean) => {
     toastService.showOkLinkTop(message);
     if (reload) silently(reloadMonth());

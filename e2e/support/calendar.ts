@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { tapText } from '../support';
-import { turnTimeWheels } from '../support/wheels';
-import { waitForScreen } from '../support/flows';
+import { waitForScreen } from './flows';
+import { tapText } from './user';
+import { turnTimeWheels } from './wheels';
 
 // Steps of the work-calendar specs: open the calendar, move between months, and build month
 // answers of our own for the simulator to hand out.
@@ -80,9 +80,20 @@ export async function dotColour(page: Page, key: string): Promise<string | null>
   return dot.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
+/** What the date-time field `field` shows, as "YYYY-MM-DD HH:mm" and as numbers. */
+export async function fieldTime(page: Page, field: string) {
+  const shown = await page.getByTestId(field).filter({ visible: true }).innerText();
+  const [year, month, day, hour, minute] = (shown.match(/\d+/g) ?? []).map(Number);
+  return { text: `${year}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}`, hour, minute };
+}
+
+/** Notches that move a wheel by `size` towards the middle of its range, so it never stops short. */
+export const towardsMiddle = (value: number, middle: number, size: number) =>
+  value < middle ? size : -size;
+
 /**
- * Opens the date-time field `field`, turns its hour wheel on by `hours` and its minute wheel by
- * `minutes`, confirms, and returns what the field then shows as "YYYY-MM-DD HH:mm".
+ * Opens the date-time field `field`, turns its hour wheel by `hours` notches and its minute
+ * wheel by `minutes`, confirms, and returns what the field then shows as "YYYY-MM-DD HH:mm".
  */
 export async function pickTime(
   page: Page,
@@ -92,7 +103,5 @@ export async function pickTime(
 ): Promise<string> {
   await page.getByTestId(field).filter({ visible: true }).tap();
   await turnTimeWheels(page, `${field}-sheet`, hours, minutes);
-  const shown = await page.getByTestId(field).filter({ visible: true }).innerText();
-  const [year, month, day, hour, minute] = (shown.match(/\d+/g) ?? []).map(Number);
-  return `${year}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}`;
+  return (await fieldTime(page, field)).text;
 }
