@@ -105,3 +105,51 @@ test('the next month selects its first day, asks for its own bounds and shows it
   assert.equal((await sim.requests('TQRV_ZAPP_RLLB')).length, asked + 1);
   await expectNoText(page, '当前无日历信息～');
 });
+
+test('a slow month answer overtaken by another month change never shows', async () => {
+  const { page, sim } = await openSignedIn();
+  const now = new Date();
+  const [thisMonth, next, afterNext] = [0, 1, 2].map((offset) => monthAfter(now, offset));
+  const firstDayEvent = (remark: string) => ({
+    1: { dateEvent: [{ type: '3', showDate: `${dayKey(thisMonth, 1)} 09:00:00`, remark }] },
+  });
+  await sim.fault([
+    {
+      target: 'TQRV_ZAPP_RLLB',
+      kind: 'reply',
+      resultData: monthAnswer(thisMonth, firstDayEvent('本月')),
+    },
+    {
+      target: 'TQRV_ZAPP_RLLB',
+      kind: 'reply',
+      delayMs: 2500,
+      resultData: monthAnswer(next, firstDayEvent('慢的')),
+    },
+    {
+      target: 'TQRV_ZAPP_RLLB',
+      kind: 'reply',
+      resultData: monthAnswer(afterNext, firstDayEvent('下下月')),
+    },
+  ]);
+  await openCalendar(page);
+  await tapText(page, '日历事件');
+  await page
+    .getByTestId(`calendar-day-${dayKey(thisMonth, 1)}`)
+    .filter({ visible: true })
+    .tap();
+  await expectText(page, '备注：本月');
+
+  await nextMonth(page);
+  await expectNoText(page, '备注：本月');
+  await expectText(page, '当前无日历信息～');
+  await tapText(page, '工作事件');
+  await expectText(page, '当前无工作信息～');
+
+  await nextMonth(page);
+  await tapText(page, '日历事件');
+  await expectText(page, '备注：下下月');
+  await page.waitForTimeout(3000);
+  assert.equal((await sim.requests('TQRV_ZAPP_RLLB')).length, 3);
+  await expectText(page, '备注：下下月');
+  await expectNoText(page, '备注：慢的');
+});
