@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectNoText, expectText, fillPlaceholder, screenshot, tapText } from '../support';
 import { openSignedIn, waitForScreen } from '../support/flows';
+import { openCustomer } from '../support/assets';
 import { bodiesOf } from '../support/workOrders';
 
 async function openKnowledgeBase(page: Page): Promise<void> {
@@ -41,9 +42,8 @@ test('the engineer searches the knowledge base through the search page and clear
   assert.equal(await cards(page).count(), 3);
   await expectText(page, 'ups旁路切换操作说明');
 
-  // The shared search page keeps the text in the history that the asset list's search lists too.
+  // "取消" on the search page clears the filter.
   await page.getByTestId('knowledge-search').filter({ visible: true }).tap();
-  await expectText(page.getByTestId('search-history-0'), 'UPS');
   await tapText(page, '取消');
   await waitForScreen(page, 'knowledge-base');
   await expectText(page, '请输入关键字查询');
@@ -55,6 +55,14 @@ test('the engineer searches the knowledge base through the search page and clear
     '{"page":1,"pageSize":15,"knowBaseTitle":"UPS"}',
     '{"page":1,"pageSize":15,"knowBaseTitle":""}',
   ]);
+
+  // The asset list's search page shares the history.
+  await page.getByTestId('header-back').filter({ visible: true }).tap();
+  await tapText(page, '资产管理');
+  await waitForScreen(page, 'customer-list');
+  await openCustomer(page, 'KH1001');
+  await page.getByTestId('asset-list-search').filter({ visible: true }).tap();
+  await expectText(page.getByTestId('search-history-0'), 'UPS');
   expectNoConsoleErrors();
 });
 
