@@ -9,7 +9,6 @@ import { KnowledgeCard } from './KnowledgeCard';
 import { KnowledgeDesc } from './KnowledgeDesc';
 import type { KnowledgeItem } from './knowledgeTypes';
 
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 jest.mock('react-native-pdf', () => {
   const { View: PdfHost } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Pdf(props: { source: { uri: string } }) {
