@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectNoText, expectText, fillPlaceholder, screenshot, tapText } from '../support';
+import {
+  expectNoText,
+  expectText,
+  fillPlaceholder,
+  screenshot,
+  tapText,
+  waitForStill,
+} from '../support';
 import { openSignedIn, waitForScreen } from '../support/flows';
 import { openCustomer } from '../support/assets';
 import { bodiesOf } from '../support/workOrders';
@@ -70,14 +77,18 @@ test('a document row opens the PDF sheet; the detail shows the solution as it wa
   const { page, context, expectNoConsoleErrors } = await openSignedIn();
   await openKnowledgeBase(page);
 
-  await tapText(page, 'UPS电池维护手册.pdf');
-  const sheet = page.getByTestId('media-pdf').filter({ visible: true });
-  await sheet.waitFor();
-  assert.match(
-    (await sheet.locator('iframe').getAttribute('src')) ?? '',
+  const fetched = page.waitForRequest(
     /\/sim-media\/knowledge\/MEDIA_DOCUMENT\/ups-battery-manual\.pdf$/,
   );
-  await page.waitForTimeout(500);
+  await tapText(page, 'UPS电池维护手册.pdf');
+  await fetched;
+  const sheet = page.getByTestId('media-pdf').filter({ visible: true });
+  await sheet.locator('iframe').waitFor();
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="media-pdf"] iframe') as HTMLIFrameElement;
+    return shown?.contentDocument?.contentType === 'application/pdf';
+  });
+  await waitForStill(page);
   await screenshot(page, 'knowledge-document');
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'hidden' });
@@ -99,7 +110,7 @@ test('a document row opens the PDF sheet; the detail shows the solution as it wa
   context.on('page', (other) => opened.push(other.url()));
   // A "javascript:" source: the title block does nothing at all.
   await card(page, '精密空调高压告警排查').getByTestId('knowledge-card-title').tap();
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await expectNoText(page, '创建于', { exact: false });
   await expectText(page, '精密空调高压告警排查');
 
@@ -112,7 +123,7 @@ test('a document row opens the PDF sheet; the detail shows the solution as it wa
   );
   await expectText(page, '空调维护指南.pdf');
   await tapText(page, '点击查看源网址');
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   assert.deepEqual(opened, []);
   assert.match(page.url(), /^http:\/\/127\.0\.0\.1/);
   await screenshot(page, 'knowledge-desc');

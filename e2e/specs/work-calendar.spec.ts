@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { envelope } from '../../gateway-sim/src/control';
 import { orderIdOf } from '../../gateway-sim/src/fixtures/workOrders';
-import { expectNoText, expectText, screenshot, tapText } from '../support';
+import { expectNoText, expectText, screenshot, tapText, waitForStill } from '../support';
 import { openSignedIn, waitForScreen } from '../support/flows';
 import {
   dayKey,
@@ -37,7 +37,7 @@ test('the calendar opens on this month with today chosen; a day’s work order o
   // Order 21 was completed today.
   const item = page.getByTestId('work-event').filter({ hasText: orderIdOf(21) });
   await expectText(item, '已完成');
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await screenshot(page, 'work-calendar');
   await item.tap();
   await waitForScreen(page, 'work-order-desc');
@@ -139,6 +139,10 @@ test('a slow month answer overtaken by another month change never shows', async 
     .tap();
   await expectText(page, '备注：本月');
 
+  // The next month's answer is held back; it arrives after the month after has been shown.
+  const slow = page.waitForResponse((response) =>
+    (response.request().postData() ?? '').includes(monthBounds(next).startDate),
+  );
   await nextMonth(page);
   await expectNoText(page, '备注：本月');
   await expectText(page, '当前无日历信息～');
@@ -148,7 +152,8 @@ test('a slow month answer overtaken by another month change never shows', async 
   await nextMonth(page);
   await tapText(page, '日历事件');
   await expectText(page, '备注：下下月');
-  await page.waitForTimeout(3000);
+  await slow;
+  await waitForStill(page);
   assert.equal((await sim.requests('TQRV_ZAPP_RLLB')).length, 3);
   await expectText(page, '备注：下下月');
   await expectNoText(page, '备注：慢的');
