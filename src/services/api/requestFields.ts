@@ -140,6 +140,17 @@ export interface NamedRequestFields {
   TQRV_ZAPP_FWGZL: NoFields;
   TQRV_ZAPP_FWFLL: NoFields;
   TQRV_ZAPP_FWYXL: NoFields;
+
+  // A work order the engineer handled on the spot, recorded with its report in one step.
+  TQRV_ZAPP_GDTB: WorkOrderCreatePayload;
+}
+
+/** A stored attachment as a body carries it: the object key, never the device's own fields. */
+export interface SentAttachment {
+  name?: string;
+  url?: string;
+  sourceUrl?: string;
+  [field: string]: unknown;
 }
 
 /** The report of a work order, its fields in wire order; a field without a value is left out. */
@@ -158,10 +169,41 @@ export interface WorkOrderReportPayload {
   malfunctionTypeName?: string;
   processesRemark?: string;
   /** Stored attachments only, without the device's own fields. */
-  processesUrls?: { name?: string; url?: string; sourceUrl?: string; [field: string]: unknown }[];
+  processesUrls?: SentAttachment[];
   signaUrl?: string;
   /** Every part of the order, an empty list without parts. */
   partsData: { orderPartsId?: string; remark?: string; state?: string; partsSerial?: string }[];
+}
+
+/**
+ * A new work order with its report, its fields in wire order; a field without a value is left
+ * out, an empty text is sent as one.
+ */
+export interface WorkOrderCreatePayload {
+  saveType: '1' | '2';
+  upCode?: string;
+  customerId?: string;
+  customerName?: string;
+  assetId?: string;
+  assetCode?: string;
+  linkman?: string;
+  phone?: string;
+  address?: string;
+  faultRemark?: string;
+  faultFileUrls?: SentAttachment[];
+  fromType: '6';
+  orderType: '1';
+  affectRangeId?: string | number;
+  affectRangeName?: string;
+  serverTypeId?: string | number;
+  serverTypeName?: string;
+  malfunctionTypeId?: string | number;
+  malfunctionTypeName?: string;
+  /** "YYYY-MM-DD HH:mm", no seconds. */
+  repairsTime: string;
+  processesRemark?: string;
+  processesUrls?: SentAttachment[];
+  signaUrl?: string;
 }
 
 export type RequestFields = NamedRequestFields & {
