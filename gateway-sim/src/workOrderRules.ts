@@ -82,6 +82,20 @@ export function arrive(order: SimWorkOrder, actor: Actor, at: string): boolean {
   return true;
 }
 
+/**
+ * An order the engineer recorded where the work was done: in their hand at once, and they are
+ * already on site, so a report can follow straight away.
+ */
+export function takeOnSite(order: SimWorkOrder, actor: Actor, at: string): boolean {
+  if (order.orderState !== '1' || order.operationGroupId !== actor.operationGroupId) return false;
+  order.orderState = '2';
+  order.assigneeId = null;
+  order.holderId = actor.userId;
+  addFlow(order, flow.received, at);
+  addFlow(order, flow.arrived, at);
+  return true;
+}
+
 const working: readonly (string | null)[] = [flow.arrived, flow.processed, flow.resumed];
 
 /** A report submitted without closing the order. */

@@ -1,6 +1,7 @@
 import { assetHandlers } from './assets';
 import { calendarHandlers } from './calendar';
 import type { CodeName } from '../codeNames';
+import { createdOrderHandlers } from './createdOrders';
 import { knowledgeHandlers } from './knowledge';
 import { loginStateHandlers } from './loginState';
 import { objectStorageHandlers } from './objectStorage';
@@ -32,6 +33,7 @@ const builtInModules: HandlerModule[] = [
   objectStorageHandlers,
   settingsAndNoticeHandlers,
   reportHandlers,
+  createdOrderHandlers,
   // Knowledge base and work calendar.
   knowledgeHandlers,
   calendarHandlers,
