@@ -86,6 +86,41 @@ describe('TQRV_ZAPP_GDTB', () => {
     expect(after.finishNum).toBe(before.finishNum);
   });
 
+  test('"2" files the classes it names, at either level, and completes the order today', async () => {
+    const before = await counters();
+    const classes = {
+      affectRangeId: 'YX01',
+      affectRangeName: '局部影响',
+      serverTypeId: 'FW0101',
+      serverTypeName: '现场维修',
+      malfunctionTypeId: 'GZ0102',
+      malfunctionTypeName: '硬盘故障',
+    };
+    expect(resultOf(await call('TQRV_ZAPP_GDTB', body({ saveType: '2', ...classes })))).toBe('1');
+
+    const row = await firstRow('TQRV_ZAPP_GDWCLB');
+    expect(row).toMatchObject({ orderId: 'GD202612280068', flowState: '4' });
+    const detail = resultOf<WorkOrderDetail>(
+      await call('TQRV_ZAPP_GDXQ', { orderId: row.orderId }),
+    );
+    expect(detail).toMatchObject({
+      orderState: '4',
+      affectRangeId: 'YX01',
+      affectRangeName: '局部影响',
+      pAffectRangeName: '',
+      serverTypeId: 'FW0101',
+      pServerTypeName: '故障维修',
+      malfunctionTypeId: 'GZ0102',
+      malfunctionTypeName: '硬盘故障',
+      pMalfunctionTypeName: '硬件故障',
+    });
+    const after = await counters();
+    expect([after.finishNum - before.finishNum, after.nowFinishNum - before.nowFinishNum]).toEqual([
+      1, 1,
+    ]);
+    expect(after.doingNum).toBe(before.doingNum);
+  });
+
   test('another engineer of the group does not see it; a second create is a second order', async () => {
     await call('TQRV_ZAPP_GDTB', body());
     await call('TQRV_ZAPP_GDTB', body({ upCode: '' }));
@@ -129,6 +164,12 @@ describe('TQRV_ZAPP_GDTB', () => {
     ['an unknown asset', { assetId: 'ZC999999' }, '报修资产不存在'],
     ["another customer's asset", { assetId: 'ZC100101' }, '报修资产不属于该客户'],
     ['a number for a text', { upCode: 17 }, 'upCode格式不正确'],
+    ['a close without its classes', { saveType: '2' }, '影响范围不能为空'],
+    [
+      'a close with an unknown fault class',
+      { saveType: '2', affectRangeId: 'YX01', serverTypeId: 'FW01', malfunctionTypeId: 'GZ99' },
+      '故障分类不存在',
+    ],
     ['an attachment not stored yet', { processesUrls: [{ name: 'a.jpg' }] }, '附件尚未上传完成'],
     [
       "an attachment with the device's address",

@@ -1,7 +1,7 @@
 import { openOrder, orderIdOf, type SimWorkOrder } from '../fixtures/workOrders';
 import type { SimState } from '../state';
 import { complete, recordProcess, takeOnSite } from '../workOrderRules';
-import { readAttachments, textOf } from './sentFields';
+import { readAttachments, readClasses, textOf } from './sentFields';
 import type { HandlerModule } from './types';
 
 // A work order an engineer handled on the spot, recorded together with its report: it is
@@ -61,6 +61,9 @@ export const createdOrderHandlers: HandlerModule = {
     if ('refused' in faultFiles) return faultFiles.refused;
     const processFiles = readAttachments(fields.processesUrls, helpers);
     if ('refused' in processFiles) return processFiles.refused;
+    const classes = saveType === '2' ? readClasses(fields, helpers) : { value: null };
+    if ('refused' in classes) return classes.refused;
+    const [range, service, fault] = classes.value ?? [null, null, null];
 
     // Every check came before the order exists, so a refusal leaves nothing behind.
     const at = helpers.now();
@@ -80,7 +83,7 @@ export const createdOrderHandlers: HandlerModule = {
       address: text('address'),
       faultRemark: text('faultRemark'),
       faultFileUrls: faultFiles.value,
-      classes: { fault: null, service: null, range: null },
+      classes: { fault, service, range },
     });
     order.customerName = textOf(fields.customerName) ?? customer.customerName;
     if (asset) order.assetCode = textOf(fields.assetCode) ?? asset.code;

@@ -1,14 +1,12 @@
-import type { MediaItem } from '../fixtures/records';
 import {
   classificationTree,
-  filedClass,
-  type ClassificationKind,
   type FiledClass,
   type PartRecord,
   type SimWorkOrder,
 } from '../fixtures/workOrders';
 import { complete, flow, newestFlowState, recordProcess } from '../workOrderRules';
-import type { Fields, HandlerHelpers, HandlerModule, HandlerResult } from './types';
+import type { Fields, HandlerHelpers, HandlerModule } from './types';
+import { readAttachments, readClasses, textOf, type Read } from './sentFields';
 import { msgNoOrder } from './workOrders';
 
 // The work-order report and the three classification trees it is filed under. The report
@@ -18,9 +16,7 @@ import { msgNoOrder } from './workOrders';
 
 const reportingFlows: readonly (string | null)[] = [flow.arrived, flow.processed, flow.resumed];
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-type Result<T> = { value: T } | { refused: HandlerResult };
+const text = textOf;
 
 interface SentPart {
   orderPartsId: string;
@@ -29,11 +25,7 @@ interface SentPart {
   partsSerial: string;
 }
 
-function readParts(
-  order: SimWorkOrder,
-  sent: unknown,
-  helpers: HandlerHelpers,
-): Result<SentPart[]> {
+function readParts(order: SimWorkOrder, sent: unknown, helpers: HandlerHelpers): Read<SentPart[]> {
   if (!Array.isArray(sent)) return { refused: helpers.refuse('配件信息格式不正确') };
   const parts: SentPart[] = [];
   for (const entry of sent as unknown[]) {
@@ -55,42 +47,6 @@ function readParts(
     return { refused: helpers.refuse('配件信息不完整') };
   }
   return { value: parts };
-}
-
-function readAttachments(sent: unknown, helpers: HandlerHelpers): Result<MediaItem[]> {
-  if (sent === undefined) return { value: [] };
-  if (!Array.isArray(sent)) return { refused: helpers.refuse('附件格式不正确') };
-  const items: MediaItem[] = [];
-  for (const entry of sent as unknown[]) {
-    const record = (typeof entry === 'object' && entry !== null ? entry : {}) as Fields;
-    if ('uri' in record || 'mediaType' in record) {
-      return { refused: helpers.refuse('附件不应携带本机文件信息') };
-    }
-    const key = text(record.sourceUrl);
-    if (!key) return { refused: helpers.refuse('附件尚未上传完成') };
-    const fileName = key.slice(key.lastIndexOf('/') + 1);
-    items.push({ name: text(record.name) ?? fileName, url: `/sim-media/${key}`, sourceUrl: key });
-  }
-  return { value: items };
-}
-
-const classFields: { kind: ClassificationKind; id: string; missing: string }[] = [
-  { kind: 'range', id: 'affectRangeId', missing: '影响范围不能为空' },
-  { kind: 'service', id: 'serverTypeId', missing: '服务分类不能为空' },
-  { kind: 'fault', id: 'malfunctionTypeId', missing: '故障分类不能为空' },
-];
-
-/** The classes a close names, range, service and fault, each at whichever level its id stands. */
-function readClasses(fields: Fields, helpers: HandlerHelpers): Result<FiledClass[]> {
-  const filed: FiledClass[] = [];
-  for (const { kind, id, missing } of classFields) {
-    const sent = String(fields[id] ?? '').trim();
-    if (sent === '') return { refused: helpers.refuse(missing) };
-    const found = filedClass(kind, sent);
-    if (!found) return { refused: helpers.refuse(`${missing.slice(0, 4)}不存在`) };
-    filed.push(found);
-  }
-  return { value: filed };
 }
 
 function fileUnder(order: SimWorkOrder, [range, service, fault]: FiledClass[]): void {

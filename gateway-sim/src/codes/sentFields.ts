@@ -1,7 +1,8 @@
 import type { MediaItem } from '../fixtures/records';
+import { filedClass, type ClassificationKind, type FiledClass } from '../fixtures/workOrders';
 import type { Fields, HandlerHelpers, HandlerResult } from './types';
 
-// Reading what a form sends, as the gateway checks it: a refusal names what the app should never
+// Reading what the report forms send, as the gateway checks it: a refusal names what the app should never
 // have sent, and nothing is changed before every field has been read.
 
 export type Read<T> = { value: T } | { refused: HandlerResult };
@@ -27,4 +28,26 @@ export function readAttachments(sent: unknown, helpers: HandlerHelpers): Read<Me
     items.push({ name: textOf(record.name) ?? fileName, url: `/sim-media/${key}`, sourceUrl: key });
   }
   return { value: items };
+}
+
+const classFields: { kind: ClassificationKind; id: string; missing: string }[] = [
+  { kind: 'range', id: 'affectRangeId', missing: '影响范围不能为空' },
+  { kind: 'service', id: 'serverTypeId', missing: '服务分类不能为空' },
+  { kind: 'fault', id: 'malfunctionTypeId', missing: '故障分类不能为空' },
+];
+
+/**
+ * The classes a close names, range, service and fault in this order, each at whichever level its
+ * id stands.
+ */
+export function readClasses(fields: Fields, helpers: HandlerHelpers): Read<FiledClass[]> {
+  const filed: FiledClass[] = [];
+  for (const { kind, id, missing } of classFields) {
+    const sent = String(fields[id] ?? '').trim();
+    if (sent === '') return { refused: helpers.refuse(missing) };
+    const found = filedClass(kind, sent);
+    if (!found) return { refused: helpers.refuse(`${missing.slice(0, 4)}不存在`) };
+    filed.push(found);
+  }
+  return { value: filed };
 }
