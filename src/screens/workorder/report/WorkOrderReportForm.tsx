@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CollapsiblePageProps } from '@/components/collapsibleTabView/collapsibleTabTypes';
@@ -21,6 +20,7 @@ import {
   type Choice,
 } from './reportRules';
 import type { ReportNavigation, ReportOrder } from './reportTypes';
+import { FormRow, formStyles } from './FormRow';
 import { SignatureField } from './SignatureField';
 import { useKeyboardShown } from './useKeyboardShown';
 
@@ -36,18 +36,6 @@ export interface WorkOrderReportFormProps extends Partial<CollapsiblePageProps> 
   gotoPage: () => void;
   /** The keyboard came up (true) or went down. */
   keyboardEvents: (shown: boolean) => void;
-}
-
-function Row(props: { label: string; required?: boolean; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={[ComponentStyles.textCommonStyle, styles.label]}>
-        {props.label}
-        {props.required ? <RequiredMark /> : null}
-      </Text>
-      <View style={ComponentStyles.flex1}>{props.children}</View>
-    </View>
-  );
 }
 
 /** The report's own page: customer, asset, parts count, process text, attachments, signature. */
@@ -69,11 +57,11 @@ export function WorkOrderReportForm(props: WorkOrderReportFormProps) {
       testID="report-form-tab"
     >
       <KeyboardAwareScroll scrollEnabled={false} frameStyle={styles.fit} style={styles.fit}>
-        <View style={styles.group}>
-          <Row label="工单编号">
+        <View style={formStyles.group}>
+          <FormRow label="工单编号">
             <Text style={[ComponentStyles.textCommonStyle, styles.value]}>{order.code ?? ''}</Text>
-          </Row>
-          <Row label="报修客户">
+          </FormRow>
+          <FormRow label="报修客户">
             <CustomerPicker
               searchPlaceHolderText="选择报修客户"
               searchDeptName={texts.searchDeptName}
@@ -86,8 +74,8 @@ export function WorkOrderReportForm(props: WorkOrderReportFormProps) {
               assetId={record.assetId}
               assetCode={record.assetCode}
             />
-          </Row>
-          <Row label="报修资产">
+          </FormRow>
+          <FormRow label="报修资产">
             <AssetPicker
               customerId={assetCustomer.customerId}
               customerName={assetCustomer.customerName}
@@ -100,22 +88,22 @@ export function WorkOrderReportForm(props: WorkOrderReportFormProps) {
               defaultData={record.assetId}
               defaultName={record.assetName}
             />
-          </Row>
+          </FormRow>
           {hasParts ? (
             <Pressable onPress={gotoPage} testID="report-parts-row">
-              <Row label="配件信息" required>
+              <FormRow label="配件信息" required>
                 <View style={styles.partsBox}>
                   <Text style={[ComponentStyles.textCommonStyle, styles.partsText]}>
                     {`${order.partsRemainder ?? ''}个配件信息未处理`}
                   </Text>
                   <Icon id="iconfanhui" size="ls" />
                 </View>
-              </Row>
+              </FormRow>
             </Pressable>
           ) : null}
         </View>
-        <GapBar curHeight={styles.gap} />
-        <View style={styles.group}>
+        <GapBar curHeight={formStyles.gap} />
+        <View style={formStyles.group}>
           <Pressable
             style={styles.processRow}
             onPress={() =>
@@ -123,7 +111,7 @@ export function WorkOrderReportForm(props: WorkOrderReportFormProps) {
             }
             testID="report-history"
           >
-            <Text style={[ComponentStyles.textCommonStyle, styles.processLabel]}>
+            <Text style={[ComponentStyles.textCommonStyle, formStyles.heading]}>
               处理过程
               <RequiredMark />
             </Text>
@@ -139,10 +127,10 @@ export function WorkOrderReportForm(props: WorkOrderReportFormProps) {
             onChangeText={(processesRemark) => change({ processesRemark })}
             placeholder="输入工单处理过程......"
             placeholderTextColor={StyleConfig.cc0c4cc}
-            style={styles.input}
+            style={formStyles.input}
             testID="report-process-input"
           />
-          <View style={styles.annex}>
+          <View style={formStyles.annex}>
             <AnnexUploader
               mediaDataList={record.processesUrls}
               mediaDataCallback={(list) => change({ processesUrls: list })}
@@ -170,16 +158,6 @@ export function WorkOrderReportForm(props: WorkOrderReportFormProps) {
 
 const styles = StyleSheet.create({
   fit: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  group: { backgroundColor: StyleConfig.cffffff, paddingHorizontal: StyleConfig.w15p5 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: StyleConfig.w60,
-    paddingVertical: StyleConfig.w8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: StyleConfig.cf2f2f2,
-  },
-  label: { width: StyleConfig.w80, fontSize: StyleConfig.fs14, color: StyleConfig.c606266 },
   value: { fontSize: StyleConfig.fs14, color: StyleConfig.c303133 },
   partsBox: {
     height: StyleConfig.w44,
@@ -190,23 +168,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   partsText: { flex: 1, fontSize: StyleConfig.fs14, color: StyleConfig.cff6600 },
-  gap: { height: StyleConfig.w10 },
   processRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: StyleConfig.w48,
   },
-  processLabel: { fontSize: StyleConfig.fs14, color: StyleConfig.c303133, fontWeight: 'bold' },
   history: { flexDirection: 'row', alignItems: 'center' },
   historyText: { fontSize: StyleConfig.fs14, color: StyleConfig.themeColor },
-  input: {
-    height: StyleConfig.w44,
-    paddingHorizontal: StyleConfig.w12,
-    borderRadius: StyleConfig.w4,
-    backgroundColor: StyleConfig.cf7f7f7,
-    fontSize: StyleConfig.fs14,
-    color: StyleConfig.c303133,
-  },
-  annex: { paddingTop: StyleConfig.w12 },
 });
