@@ -30,6 +30,7 @@ import { Settings } from '@/screens/shell/Settings';
 import { VersionUpdateScreen } from '@/screens/shell/version/VersionUpdateScreen';
 import { OrderActionScreen } from '@/screens/workorder/actions/OrderActionScreen';
 import { ReportingProblem } from '@/screens/workorder/actions/ReportingProblem';
+import { MyCreateWorkOrder } from '@/screens/workorder/create/MyCreateWorkOrder';
 import { WorkOrderDesc } from '@/screens/workorder/detail/WorkOrderDesc';
 import { HistoricalProcessing } from '@/screens/workorder/history/HistoricalProcessing';
 import { WorkOrderList } from '@/screens/workorder/list/WorkOrderList';
@@ -58,7 +59,7 @@ export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
   WorkOrderDesc,
   TaskWorkOrderDesc,
   CustomerSignature,
-  MyCreateWorkOrder: createPlaceholderScreen('创建工单', 'MyCreateWorkOrder'),
+  MyCreateWorkOrder,
   KnowledgeBase,
   KnowledgeDesc,
   SuspendWorkOrder: OrderActionScreen,

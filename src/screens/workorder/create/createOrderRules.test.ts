@@ -1,5 +1,15 @@
+import { PICKER_CANCELLED } from '@/components/customerPicker/pickerTypes';
+import {
+  UPLOAD_FAILED_MESSAGE,
+  UPLOAD_IN_PROGRESS_MESSAGE,
+} from '@/components/media/attachmentBody';
+
 import {
   assetContact,
+  createAssetChoice,
+  createAttachmentHold,
+  createCustomerChoice,
+  type CreateForm,
   buildCreateBody,
   createCheck,
   customerContact,
@@ -89,6 +99,148 @@ describe('the contact a pick brings', () => {
     expect(customerContact(undefined)).toEqual(empty);
     expect(assetContact(undefined)).toEqual(empty);
     expect(assetContact({ assetId: 'A', assetAdmin: null })).toEqual(empty);
+  });
+});
+
+describe('customer and asset choices', () => {
+  const typed: CreateForm = {
+    record: {
+      customerId: 'KH1001',
+      customerName: '芯联',
+      assetId: 'ZC100101',
+      assetCode: 'ZJXL-SRV-0001',
+      assetName: '服务器ZJXL-SRV-0001',
+      linkman: '前台',
+      phone: '110',
+      address: '门口',
+      faultRemark: '黑屏',
+    },
+    texts: {
+      searchDeptName: '芯联',
+      searchAssetName: '服务器ZJXL-SRV-0001',
+      searchAssetCode: 'ZJXL-SRV-0001',
+    },
+  };
+  const huitong = {
+    customerId: 'KH1002',
+    customerName: '汇通',
+    linkman: '王雅琴',
+    phone: '139',
+    address: '汇通大厦',
+  };
+  const printer = {
+    assetId: 'ZC100203',
+    code: 'LJZ-PRT-0003',
+    brandName: '启衡',
+    modelName: 'QH-M428',
+    customerId: 'KH1002',
+    customerName: '汇通',
+    assetAdmin: '李娜',
+    assetAdminPhone: '13900139000',
+    installSite: '1层营业厅',
+  };
+  const eight = {
+    customerId: '',
+    customerName: '',
+    assetId: '',
+    assetCode: '',
+    assetName: '',
+    linkman: '',
+    phone: '',
+    address: '',
+  };
+  const noTexts = { searchDeptName: '', searchAssetName: '', searchAssetCode: '' };
+
+  test.each<[string, (form: CreateForm) => CreateForm, CreateForm]>([
+    [
+      'a customer writes over what was typed and drops the asset',
+      (form) => createCustomerChoice(form, huitong),
+      {
+        record: { ...typed.record, ...huitong, assetId: '', assetCode: '', assetName: '' },
+        texts: { ...noTexts, searchDeptName: '汇通' },
+      },
+    ],
+    [
+      'an asset brings its customer, administrator and site',
+      (form) => createAssetChoice(form, printer),
+      {
+        record: {
+          ...typed.record,
+          customerId: 'KH1002',
+          customerName: '汇通',
+          assetId: 'ZC100203',
+          assetCode: 'LJZ-PRT-0003',
+          assetName: '启衡QH-M428LJZ-PRT-0003',
+          linkman: '李娜',
+          phone: '13900139000',
+          address: '1层营业厅',
+        },
+        texts: {
+          searchDeptName: '汇通',
+          searchAssetName: '启衡QH-M428LJZ-PRT-0003',
+          searchAssetCode: 'LJZ-PRT-0003',
+        },
+      },
+    ],
+    [
+      'clearing the customer empties all eight',
+      (form) => createCustomerChoice(form, undefined),
+      { record: { ...typed.record, ...eight }, texts: noTexts },
+    ],
+    [
+      'clearing the asset empties all eight',
+      (form) => createAssetChoice(form, undefined),
+      { record: { ...typed.record, ...eight }, texts: noTexts },
+    ],
+    [
+      'a cancelled customer sheet puts the held name back, the record unchanged',
+      (form) =>
+        createCustomerChoice(
+          { ...form, texts: { ...form.texts, searchDeptName: '汇' } },
+          PICKER_CANCELLED,
+        ),
+      typed,
+    ],
+    [
+      'a cancelled asset sheet puts the held asset back, the record unchanged',
+      (form) =>
+        createAssetChoice(
+          { ...form, texts: { ...form.texts, searchAssetName: 'x' } },
+          PICKER_CANCELLED,
+        ),
+      typed,
+    ],
+  ])('%s', (_case, choose, expected) => {
+    expect(choose(typed)).toEqual(expected);
+  });
+});
+
+describe('attachments hold the submit', () => {
+  const stored = { name: 'a.jpg', uri: 'blob:a', sourceUrl: 'faultFile_APP/MEDIA_IMAGE/a.jpg' };
+  test.each<
+    [string, Pick<WorkOrderCreateRecord, 'faultFileUrls' | 'processesUrls'>, string | null]
+  >([
+    ['all stored', { faultFileUrls: [stored], processesUrls: [stored] }, null],
+    [
+      'a fault photo still going up',
+      { faultFileUrls: [{ name: 'b.jpg', uri: 'blob:b' }] },
+      UPLOAD_IN_PROGRESS_MESSAGE,
+    ],
+    [
+      'a process photo that failed',
+      { processesUrls: [{ uri: 'blob:c', uploadFailed: true }] },
+      UPLOAD_FAILED_MESSAGE,
+    ],
+    [
+      'one going up wins over one failed',
+      {
+        faultFileUrls: [{ uri: 'blob:c', uploadFailed: true }],
+        processesUrls: [{ uri: 'blob:d' }],
+      },
+      UPLOAD_IN_PROGRESS_MESSAGE,
+    ],
+  ])('%s', (_case, lists, message) => {
+    expect(createAttachmentHold(lists)).toBe(message);
   });
 });
 

@@ -1,7 +1,15 @@
-import type { AssetRow, CustomerRecord } from '@/components/customerPicker/pickerTypes';
-import { attachmentsForBody, uploadInProgress } from '@/components/media/attachmentBody';
+import {
+  PICKER_CANCELLED,
+  type AssetRow,
+  type CustomerRecord,
+  type PickerOutcome,
+} from '@/components/customerPicker/pickerTypes';
+import { attachmentHold, attachmentsForBody } from '@/components/media/attachmentBody';
 import type { WorkOrderCreatePayload } from '@/services/api/requestFields';
 import { arrToString, getDefaultPickerDate, type WheelDateValue } from '@/services/appUtils/dates';
+
+import { assetChoice, customerChoice } from '../report/reportRules';
+import type { PickerTexts } from '../report/reportTypes';
 
 import type { WorkOrderCreateRecord } from './createOrderTypes';
 
@@ -56,9 +64,9 @@ export function createCheck(
   return { record: next, message };
 }
 
-/** Either attachment list still has a file on its way up. */
-export function createUploadsRunning(record: WorkOrderCreateRecord): boolean {
-  return uploadInProgress(record.faultFileUrls) || uploadInProgress(record.processesUrls);
+/** Why the order must wait for its attachments (one still going up, or failed), or null. */
+export function createAttachmentHold(record: WorkOrderCreateRecord): string | null {
+  return attachmentHold([...(record.faultFileUrls ?? []), ...(record.processesUrls ?? [])]);
 }
 
 /** The contact fields of the form that a picked customer or asset writes over. */
@@ -85,6 +93,38 @@ export function assetContact(row: AssetRow | undefined): Contact {
     linkman: textOf(row?.assetAdmin),
     phone: textOf(row?.assetAdminPhone),
     address: textOf(row?.installSite),
+  };
+}
+
+/** The order being entered and the texts its customer and asset fields show and search with. */
+export interface CreateForm {
+  record: WorkOrderCreateRecord;
+  texts: PickerTexts;
+}
+
+/**
+ * A customer pick, clear or cancel as on the report, and a pick or clear also writes the
+ * contact: a picked customer's own over whatever was typed, a clear empties it.
+ */
+export function createCustomerChoice(
+  form: CreateForm,
+  outcome: PickerOutcome<CustomerRecord>,
+): CreateForm {
+  const chosen = customerChoice(form.record, form.texts, outcome);
+  if (outcome === PICKER_CANCELLED) return { ...form, texts: chosen.texts };
+  return {
+    record: { ...form.record, ...chosen.record, ...customerContact(outcome) },
+    texts: chosen.texts,
+  };
+}
+
+/** An asset pick sets its customer, as on the report, and its administrator and site. */
+export function createAssetChoice(form: CreateForm, outcome: PickerOutcome<AssetRow>): CreateForm {
+  const chosen = assetChoice(form.record, form.texts, outcome);
+  if (outcome === PICKER_CANCELLED) return { ...form, texts: chosen.texts };
+  return {
+    record: { ...form.record, ...chosen.record, ...assetContact(outcome) },
+    texts: chosen.texts,
   };
 }
 

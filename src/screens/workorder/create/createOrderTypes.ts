@@ -1,23 +1,14 @@
-import type { MediaItem } from '@/components/media/mediaItem';
-import type { UploadState } from '@/components/media/attachmentBody';
 import type { ActionResult } from '@/services/api/replyFields';
 import type { WheelDateValue } from '@/services/appUtils/dates';
 
-/** A picked attachment; the adder may mark one whose upload failed. */
-export type CreateAttachment = MediaItem & UploadState;
+import type { ReportAttachment, WorkOrderReportRecord } from '../report/reportTypes';
 
 /**
- * The order being entered (`workOrderData`): the order's own fields, the report of what was
- * done, the signature and the classification of a close.
+ * The order being entered (`workOrderData`): the report's record (customer, asset, process text
+ * and attachments, signature, classification) with the order's own fields.
  */
-export interface WorkOrderCreateRecord {
+export interface WorkOrderCreateRecord extends WorkOrderReportRecord {
   upCode?: string;
-  customerId?: string;
-  customerName?: string;
-  assetId?: string;
-  assetCode?: string;
-  /** Display text only, never sent. */
-  assetName?: string;
   /** The picked repair time; empty or absent until a pick is confirmed. */
   repairsTimeArr?: WheelDateValue;
   /** The repair time that is sent, written at each press of a submit button. */
@@ -26,17 +17,7 @@ export interface WorkOrderCreateRecord {
   phone?: string;
   address?: string;
   faultRemark?: string;
-  faultFileUrls?: CreateAttachment[];
-  processesRemark?: string;
-  processesUrls?: CreateAttachment[];
-  signaUrl?: string;
-  signaUrlUri?: string;
-  affectRangeId?: string | number | null;
-  affectRangeName?: string | null;
-  serverTypeId?: string | number | null;
-  serverTypeName?: string | null;
-  malfunctionTypeId?: string | number | null;
-  malfunctionTypeName?: string | null;
+  faultFileUrls?: ReportAttachment[];
 }
 
 declare module '@/services/api/replyFields' {
