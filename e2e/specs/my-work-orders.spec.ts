@@ -35,7 +35,7 @@ test('completed and task orders show their times, and no button', async () => {
 test('the new-order control shows once the switches came with a return to the foreground', async () => {
   const { page, expectNoConsoleErrors } = await openWorkOrders({ foreground: true });
   await touch(page, page.getByTestId('work-order-list-create').filter({ visible: true }));
-  await waitForScreen(page, 'placeholder');
-  await expectText(page, 'MyCreateWorkOrder');
+  await waitForScreen(page, 'my-create-work-order');
+  await expectText(page, '创建工单');
   expectNoConsoleErrors();
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { envelope, type SimControl } from '../../gateway-sim/src/control';
 import { expectText, tapText } from './user';
@@ -30,9 +30,15 @@ export async function openTask(page: Page, title: string): Promise<void> {
   await expectText(page, title);
 }
 
-/** Adds a photo from the library, as the engineer picks one. */
-export async function addPhoto(page: Page): Promise<void> {
-  await page.getByTestId('annex-add').filter({ visible: true }).tap();
+/**
+ * Adds a photo from the library, as the engineer picks one, through the screen's one attachment
+ * field or the `adder` given (a form with two).
+ */
+export async function addPhoto(
+  page: Page,
+  adder: Locator = page.getByTestId('annex-add').filter({ visible: true }),
+): Promise<void> {
+  await adder.tap();
   await tapText(page, '上传图片');
   const chooser = page.waitForEvent('filechooser');
   await tapText(page, '选择照片');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { envelope, type SimControl } from '../../gateway-sim/src/control';
 import type { App } from './app';
@@ -79,8 +79,8 @@ export async function setPartState(page: Page, index: number, label: string): Pr
 }
 
 /** Picks a photo from the library through the attachment field and waits for its tile. */
-export async function attachPhoto(page: Page): Promise<void> {
-  await addPhoto(page);
+export async function attachPhoto(page: Page, adder?: Locator): Promise<void> {
+  await addPhoto(page, adder);
   await page.getByTestId('picker-source-sheet').waitFor({ state: 'hidden' });
   await page.getByTestId('media-photo').filter({ visible: true }).waitFor();
 }
