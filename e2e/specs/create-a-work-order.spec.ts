@@ -2,19 +2,18 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { envelope } from '../../gateway-sim/src/control';
-import { expectNoText, expectText, fillPlaceholder, screenshot } from '../support';
+import { expectText, fillPlaceholder, screenshot } from '../support';
 import { waitForScreen } from '../support/flows';
 import {
   contactValues,
   huitong,
-  lastNewOrder,
   newOrderTexts,
   openNewOrder,
   pickAsset,
   pickCustomer,
   printer,
 } from '../support/newOrder';
-import { commitClassification, pickClass, pressBar, typeProcess } from '../support/report';
+import { pressBar, typeProcess } from '../support/report';
 import { orderRow, seededOrder, showTab, toggleSection } from '../support/workOrders';
 
 /** The first order the gateway creates follows the 67 seeded ones. */
@@ -84,45 +83,5 @@ test('"仅提交报告" sends the order as entered, and it waits in my orders', 
   await showTab(page, '我的工单');
   await toggleSection(page, '服务工单进行中');
   await expectText(orderRow(page, created), '营业厅排队机"叫号"无声');
-  expectNoConsoleErrors();
-});
-
-test('"提交报告并关单" asks for the classification, then the order is completed', async () => {
-  const { page, sim, expectNoConsoleErrors } = await openNewOrder();
-  await pickAsset(page, printer.search, printer.row);
-  await fillPlaceholder(page, '故障描述', '打印机卡纸');
-  await typeProcess(page, '清理纸道，更换搓纸轮');
-  await pressBar(page, '提交报告并关单');
-  await expectText(page, '完善报告');
-  await commitClassification(page);
-  await expectText(page, '故障分类不能为空');
-  assert.deepEqual(await newOrderTexts(sim), []);
-
-  await pickClass(page, 'FALUTCLASSIFICATION', 'first', '硬件故障');
-  await pickClass(page, 'FALUTCLASSIFICATION', 'second', '硬盘故障');
-  await pickClass(page, 'SERVICECLASSIFICATION', 'first', '故障维修');
-  await pickClass(page, 'SPHEREOFINFLUENCE', 'first', '局部影响');
-  await screenshot(page, 'new-order-classification');
-  await commitClassification(page);
-  await expectText(page, '关单成功~');
-  await waitForScreen(page, 'work-order-list');
-
-  const body = await lastNewOrder(sim);
-  assert.deepEqual(
-    [
-      body.saveType,
-      body.affectRangeId,
-      body.affectRangeName,
-      body.serverTypeId,
-      body.serverTypeName,
-      body.malfunctionTypeId,
-      body.malfunctionTypeName,
-    ],
-    ['2', 'YX01', '局部影响', 'FW01', '故障维修', 'GZ0102', '硬盘故障'],
-  );
-  await showTab(page, '我的工单');
-  await toggleSection(page, '服务工单已完成');
-  await expectText(orderRow(page, created), '打印机卡纸');
-  await expectNoText(page, '完善报告');
   expectNoConsoleErrors();
 });

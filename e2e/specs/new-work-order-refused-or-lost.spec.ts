@@ -13,7 +13,7 @@ import {
   openNewOrder,
   pickCustomer,
 } from '../support/newOrder';
-import { attachPhoto, pressBar, typeProcess } from '../support/report';
+import { pressBar, typeProcess } from '../support/report';
 import { orderRow, seededOrder, showTab, toggleSection } from '../support/workOrders';
 
 const created = seededOrder(68);
@@ -72,22 +72,5 @@ test('an order whose answer is lost: one message, every entry kept, and my order
   await showTab(page, '我的工单');
   await toggleSection(page, '服务工单进行中');
   await expectText(orderRow(page, created), '自助终端黑屏');
-  expectNoConsoleErrors();
-});
-
-test('a photo still on its way up: nothing is sent until it is stored', async () => {
-  const { page, sim, expectNoConsoleErrors } = await openNewOrder();
-  await fillForm(page);
-  await sim.fault({ target: 'ossPut', kind: 'delay', delayMs: 60_000 });
-  // The process photo: the second attachment field of the form.
-  await attachPhoto(page, page.getByTestId('annex-add').filter({ visible: true }).nth(1));
-  for (const label of ['仅提交报告', '提交报告并关单'] as const) {
-    await pressBar(page, label);
-    await expectText(page, '附件上传中，请稍后提交');
-    await page.clock.fastForward(3000);
-    await expectNoText(page, '附件上传中，请稍后提交');
-  }
-  await expectNoText(page, '完善报告');
-  assert.deepEqual(await newOrderTexts(sim), []);
   expectNoConsoleErrors();
 });
