@@ -41,7 +41,6 @@ import { WorkOrderReport } from '@/screens/workorder/report/WorkOrderReport';
 import { CrmBuildDlgRoute } from '@/screens/workorder/task/CrmBuildDlgRoute';
 import { TaskWorkOrderDesc } from '@/screens/workorder/task/TaskWorkOrderDesc';
 
-import { createPlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from '@/services/navigation/routes';
 
 export type ScreenView<R extends RouteName = RouteName> = ComponentType<
