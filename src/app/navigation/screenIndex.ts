@@ -21,7 +21,7 @@ import { KnowledgeBase } from '@/screens/knowledge/KnowledgeBase';
 import { KnowledgeDesc } from '@/screens/knowledge/KnowledgeDesc';
 import { DemoStack } from '@/screens/shell/demo/DemoStack';
 import { DropDownSample } from '@/screens/shell/DropDownSample';
-import { HomePlaceholder } from '@/screens/shell/HomePlaceholder';
+import { HomePage } from '@/screens/shell/HomePage';
 import { MainPage } from '@/screens/shell/home/MainPage';
 import { Loading } from '@/screens/shell/loading/Loading';
 import { Login } from '@/screens/shell/login/Login';
@@ -47,9 +47,9 @@ export type ScreenView<R extends RouteName = RouteName> = ComponentType<
   StackScreenProps<RootStackParamList, R>
 >;
 
-// One line per route, in table order: each real screen replaces its line.
+// One line per route, in table order, each with its real screen.
 export const screenIndex: { readonly [R in RouteName]: ScreenView<R> } = {
-  Home: HomePlaceholder,
+  Home: HomePage,
   Demo: DemoStack,
   Loading: Loading,
   Login: Login,
