@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { KeyboardAwareScroll } from '@/components/keyboardAware/KeyboardAwareScroll';
 import { AnnexUploader } from '@/components/media/AnnexUploader';
 import { attachmentHold } from '@/components/media/attachmentBody';

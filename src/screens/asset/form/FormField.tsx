@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { RequiredMark } from '@/components/requiredMark/RequiredMark';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSelector } from 'react-redux';
 
 import { BottomSheetFrame } from '@/components/bottomModal/BottomSheetFrame';
-import { Icon } from '@/components/icon/Icon';
+import { Icon } from '@/services/icon/Icon';
 import { STATUS_BAR_HEIGHT, transferEmpty, workOrderUserAvatar } from '@/config/actionName';
 import { ComponentStyles, SCREEN_HEIGHT, StyleConfig } from '@/config/styleCommonConfig';
 import { request, silently } from '@/services/api/request';
