@@ -2,8 +2,10 @@ import type { Page, Request, Response } from 'playwright-core';
 
 import type { SimControl } from '../../gateway-sim/src/control';
 import { openApp, type App, type OpenAppOptions } from './app';
-import { waitForStill } from './still';
+import { waitForScreen } from './screen';
 import { expectText, fillPlaceholder, tapText } from './user';
+
+export { waitForScreen };
 
 // User steps that many specs share. Every app opened here runs on Playwright's clock, which keeps
 // real time but lets a test jump over the start-up screen's 3 s, the SMS countdown or the home
@@ -173,17 +175,3 @@ export async function underlineColour(page: Page, testId: string): Promise<strin
 
 export const underlineRed = 'rgb(223, 43, 89)';
 export const underlineGrey = 'rgb(242, 242, 242)';
-
-/** Waits until the screen with `testId` has slid fully into place, e.g. before a screenshot. */
-export async function waitForScreen(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction((id) => {
-    const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
-      (candidate) => (candidate as HTMLElement).offsetParent !== null,
-    );
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    return Math.abs(box.left) < 0.5 && box.width > 0;
-  }, testId);
-  // The card shadows and the incoming header come a moment later.
-  await waitForStill(page);
-}

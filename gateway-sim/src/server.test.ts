@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { ok, refuse, registerHandlers } from './codes';
 import { envelope, SimControl } from './control';
@@ -78,18 +79,32 @@ async function call(code: string, body: Record<string, unknown> = {}) {
 }
 
 /** A GET whose path goes out exactly as written (fetch would normalise "/../"). */
-function rawGet(rawPath: string): Promise<{ status: number; text: string; headers: Headers }> {
+interface RawAnswer {
+  status: number;
+  text: string;
+  bytes: Buffer;
+  headers: Headers;
+}
+
+// fetch would normalise the path and undo any compression; these checks need the raw bytes.
+function rawGet(
+  rawPath: string,
+  headers: Record<string, string> = {},
+  base: string = sim.url,
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(sim.url + '/', { path: rawPath }, (res) => {
+    const req = httpRequest(base + '/', { path: rawPath, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
         resolve({
           status: res.statusCode ?? 0,
-          text: Buffer.concat(chunks).toString('utf8'),
+          text: bytes.toString('utf8'),
+          bytes,
           headers: new Headers(res.headers as Record<string, string>),
-        }),
-      );
+        });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -447,5 +462,37 @@ describe('static files', () => {
     expect([400, 403, 404]).toContain(response.status);
     expect(response.text).not.toContain('TOP-SECRET');
     expect(response.text).not.toContain('<!DOCTYPE html>');
+  });
+
+  test('served compressed on request: text as gzip to a client that takes it, binaries as they are', async () => {
+    const compressing = await startSimulator({
+      port: 0,
+      staticDir: path.join(root, 'dist'),
+      quiet: true,
+      gzip: true,
+    });
+    try {
+      const get = (urlPath: string, headers: Record<string, string> = {}) =>
+        rawGet(urlPath, headers, compressing.url);
+      const script = '/_expo/static/js/entry-abc.js';
+      const zipped = await get(script, { 'Accept-Encoding': 'gzip, deflate, br' });
+      expect(zipped.headers.get('content-encoding')).toBe('gzip');
+      expect(Number(zipped.headers.get('content-length'))).toBe(zipped.bytes.length);
+      expect(gunzipSync(zipped.bytes).toString('utf8')).toBe('console.log(1);');
+
+      const plain = await get(script);
+      expect(plain.headers.get('content-encoding')).toBeNull();
+      expect(plain.text).toBe('console.log(1);');
+
+      const icon = await get('/favicon.ico', { 'Accept-Encoding': 'gzip' });
+      expect(icon.headers.get('content-encoding')).toBeNull();
+      expect([...icon.bytes]).toEqual([0, 0, 1, 0]);
+
+      // Without the option nothing is compressed.
+      const unasked = await rawGet(script, { 'Accept-Encoding': 'gzip' });
+      expect(unasked.headers.get('content-encoding')).toBeNull();
+    } finally {
+      await compressing.close();
+    }
   });
 });

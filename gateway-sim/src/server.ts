@@ -38,6 +38,8 @@ export interface SimulatorOptions {
   staticDir?: string | null;
   /** Per-request lines on stdout; by default on only when SIM_VERBOSE=1. */
   quiet?: boolean;
+  /** The web build goes out gzip-compressed to browsers that accept it (off by default). */
+  gzip?: boolean;
 }
 
 export interface RunningSimulator {
@@ -147,7 +149,9 @@ function describeStandInRequest(req: IncomingMessage, query: string, body: Buffe
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const host = options.host ?? '127.0.0.1';
   const verbose = options.quiet === undefined ? process.env.SIM_VERBOSE === '1' : !options.quiet;
-  const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
+  const serveStatic = options.staticDir
+    ? createStaticHandler(options.staticDir, { gzip: options.gzip })
+    : null;
 
   const state = createState();
   const faults = new FaultBook();

@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 // Serves the web build so that the app and the gateway share one origin (no CORS in the browser
 // tests). Paths without an extension are client-side routes and get index.html.
@@ -60,6 +61,7 @@ function isInside(root: string, file: string): boolean {
 interface FoundFile {
   file: string;
   size: number;
+  mtimeMs: number;
 }
 
 async function fileAt(root: string, relative: string): Promise<FoundFile | null> {
@@ -70,7 +72,7 @@ async function fileAt(root: string, relative: string): Promise<FoundFile | null>
     const real = await realpath(candidate);
     if (!isInside(root, real)) return null;
     const info = await stat(real);
-    if (info.isFile()) return { file: real, size: info.size };
+    if (info.isFile()) return { file: real, size: info.size, mtimeMs: info.mtimeMs };
     if (info.isDirectory()) return fileAt(root, path.join(relative, 'index.html'));
     return null;
   } catch {
@@ -83,8 +85,34 @@ function sendText(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
-export function createStaticHandler(staticDir: string) {
+export interface StaticOptions {
+  /**
+   * Text files go out gzip-compressed (level 9, as a build's precompressed copies would) to
+   * clients that accept it, so download sizes are those of a real web server.
+   */
+  gzip?: boolean;
+}
+
+const compressible = /^(text\/|application\/(json|javascript|wasm)|image\/svg)/;
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+export function createStaticHandler(staticDir: string, options: StaticOptions = {}) {
   const configuredRoot = path.resolve(staticDir);
+  // Compressed once per file version; a rebuild writes new files (new times), so nothing stale.
+  const compressed = new Map<string, Promise<Buffer>>();
+  const gzipped = (found: FoundFile) => {
+    const key = `${found.file}\0${found.mtimeMs}\0${found.size}`;
+    let bytes = compressed.get(key);
+    if (!bytes) {
+      bytes = readFile(found.file).then((raw) => gzipSync(raw, { level: 9 }));
+      bytes.catch(() => compressed.delete(key));
+      compressed.set(key, bytes);
+    }
+    return bytes;
+  };
   let root: Promise<string> | null = null;
   // The build may appear after the simulator starts, so a missing root is looked up again later.
   const rootPath = () =>
@@ -113,12 +141,31 @@ export function createStaticHandler(staticDir: string) {
     }
 
     const { file, size } = found;
+    const contentType = contentTypeOf(file);
     const headers: Record<string, string> = {
-      'Content-Type': contentTypeOf(file),
+      'Content-Type': contentType,
       'Content-Length': String(size),
     };
     // The build's bundles carry content hashes; only the page that names them must not be cached.
     if (path.basename(file) === 'index.html') headers['Cache-Control'] = 'no-cache';
+    if (options.gzip && compressible.test(contentType)) {
+      headers.Vary = 'Accept-Encoding';
+      if (acceptsGzip(req)) {
+        let body: Buffer;
+        try {
+          body = await gzipped(found);
+        } catch {
+          return sendText(res, 404, 'Not found');
+        }
+        res.writeHead(200, {
+          ...headers,
+          'Content-Encoding': 'gzip',
+          'Content-Length': String(body.length),
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+    }
     res.writeHead(200, headers);
     if (req.method === 'HEAD') {
       res.end();
