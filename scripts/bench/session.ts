@@ -53,8 +53,8 @@ export async function tapText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).filter({ visible: true }).first().tap();
 }
 
-export async function tapTestId(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).filter({ visible: true }).first().tap();
+export async function tapTestId(page: Page, testId: string, force = false): Promise<void> {
+  await page.getByTestId(testId).filter({ visible: true }).first().tap({ force });
 }
 
 /** China time as the gateway writes it, `hours` from now. */
