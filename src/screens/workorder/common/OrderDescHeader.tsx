@@ -1,15 +1,13 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
-import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import {
-  headerTranslateTable,
-  interpolateTable,
-} from '@/components/collapsibleTabView/collapsibleTabRules';
 import type { CollapsibleHeaderProps } from '@/components/collapsibleTabView/collapsibleTabTypes';
+import { useHeaderTranslate } from '@/components/collapsibleTabView/useHeaderTranslate';
+import { HeaderBar } from '@/components/headerBar/HeaderBar';
 import { Icon } from '@/services/icon/Icon';
-import { HEAD_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '@/config/actionName';
-import { ComponentStyles, SCREEN_HEIGHT, StyleConfig } from '@/config/styleCommonConfig';
+import { HEAD_BAR_HEIGHT } from '@/config/actionName';
+import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 import { changeHourMinutestr, formatDateSecTime } from '@/services/appUtils';
 import { navigateAction, navigationService } from '@/services/navigation/navigationService';
 import type { RootStackParamList, TransferOrderParams } from '@/services/navigation/routes';
@@ -123,47 +121,6 @@ function HeaderCard({ record, transferredIn, stateLine, translateY, height }: He
   );
 }
 
-interface HeaderBarProps {
-  onBack: () => void;
-  /** Without the button an empty space of its width keeps the title centred. */
-  onMore: (() => void) | null;
-  testID: string;
-}
-
-/** The white bar under the status bar: back, the title and the more-actions button. */
-function HeaderBar({ onBack, onMore, testID }: HeaderBarProps) {
-  return (
-    <View style={styles.barArea}>
-      <View style={{ height: STATUS_BAR_HEIGHT }} />
-      <View style={styles.bar}>
-        <Pressable
-          testID={`${testID}-back`}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={onBack}
-          style={({ pressed }) => [ComponentStyles.headerRightStyle, pressed && styles.pressed]}
-        >
-          <Icon id="iconfanhui-back" size="xs" />
-        </Pressable>
-        <Text style={ComponentStyles.headerTitleStyle}>工单详情</Text>
-        {onMore ? (
-          <Pressable
-            testID={`${testID}-more`}
-            accessibilityRole="button"
-            accessibilityLabel="更多操作"
-            onPress={onMore}
-            style={({ pressed }) => [ComponentStyles.headerRightStyle, pressed && styles.pressed]}
-          >
-            <Icon id="icongengduocaozuo" size="xs" />
-          </Pressable>
-        ) : (
-          <View style={ComponentStyles.headerRightStyle} />
-        )}
-      </View>
-    </View>
-  );
-}
-
 /**
  * The header of the work-order and task-order screens, drawn by the collapsible-header tab
  * view: the bar with back and more-actions over the card that a pull on the tabs brings out
@@ -171,14 +128,8 @@ function HeaderBar({ onBack, onMore, testID }: HeaderBarProps) {
  */
 export function OrderDescHeader(props: OrderDescHeaderProps) {
   const { record, params, navigation, stateLine, showsMore, menuEntries, menuParams } = props;
-  const pullDownHeight = props.pullDownHeight ?? 0;
   const [visibleModal, setVisibleModal] = useState(false);
-  const [still] = useState(() => new Animated.Value(pullDownHeight));
-  const anim = props.anim ?? still;
-  const translateY = useMemo(
-    () => interpolateTable(anim, headerTranslateTable(pullDownHeight, SCREEN_HEIGHT)),
-    [anim, pullDownHeight],
-  );
+  const { pullDownHeight, translateY } = useHeaderTranslate(props);
 
   const goBack = () => (navigation ? navigation.goBack() : navigationService.goback());
   const choose = (entry: MenuEntry) => {
@@ -206,9 +157,19 @@ export function OrderDescHeader(props: OrderDescHeaderProps) {
         height={HEAD_BAR_HEIGHT + pullDownHeight}
       />
       <HeaderBar
+        title="工单详情"
         onBack={goBack}
-        onMore={showsMore ? () => setVisibleModal(true) : null}
-        testID={props.testID}
+        backTestID={`${props.testID}-back`}
+        action={
+          showsMore
+            ? {
+                glyph: 'icongengduocaozuo',
+                label: '更多操作',
+                testID: `${props.testID}-more`,
+                onPress: () => setVisibleModal(true),
+              }
+            : null
+        }
       />
       <MoreActionsMenu
         visible={visibleModal}
@@ -221,9 +182,6 @@ export function OrderDescHeader(props: OrderDescHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  barArea: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ffffff' },
-  bar: { height: HEAD_BAR_HEIGHT - STATUS_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  pressed: { opacity: 0.6 },
   card: {
     position: 'absolute',
     top: 0,
