@@ -1,4 +1,4 @@
-import './installGlobals';
+import { installAfterFirstFrame } from './installGlobals';
 
 import React, { useEffect } from 'react';
 import { LogBox, StatusBar, StyleSheet } from 'react-native';
@@ -30,6 +30,7 @@ export function App() {
     pushService.addListener();
     return () => pushService.removeListener();
   }, []);
+  useEffect(() => installAfterFirstFrame(), []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

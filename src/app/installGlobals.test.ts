@@ -11,7 +11,7 @@ test('installing the app globals puts the saved locale in force', async () => {
     const { storage } = require('@/services/storage');
     const { LOCALE_STORAGE_KEY } = require('@/config/localization');
     await storage.save(LOCALE_STORAGE_KEY, 'en', null);
-    require('./installGlobals');
+    require('./installGlobals').installAfterFirstFrame();
     localization = require('@/config/localization');
   });
   await waitFor(() => expect(localization.t('btn.changeCN')).toBe('Change Chinese'));

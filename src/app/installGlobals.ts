@@ -1,6 +1,5 @@
-// Runs before any screen or style table is loaded: the storage singleton exists, the
-// message catalogue and date library are set up, and the saved locale is on its way in
-// by the time anything renders.
+// Runs before any screen or style table is loaded: the storage singleton exists and the
+// message catalogue and date library are set up by the time anything renders.
 // The month calendar's locale table is its date library's own (`LocaleConfig` of
 // react-native-calendars); importing it from there would bundle every calendar view.
 import LocaleConfig from 'xdate';
@@ -12,9 +11,19 @@ import { restoreSavedLocale } from '@/services/locale';
 import { _getStorage } from '@/services/storage';
 import '@/screens/calendar/calendarToday';
 
+import { afterFirstFrame } from './afterFirstFrame';
+
 _getStorage();
-silently(restoreSavedLocale());
 
 // The work calendar: its month and day names, and "today" taken now, once.
 LocaleConfig.locales[CALENDAR_LOCALE] = calendarLocaleNames;
 LocaleConfig.defaultLocale = CALENDAR_LOCALE;
+
+/**
+ * What start-up does once the root view's first frame is up: the saved locale is put in force.
+ * No start-up text depends on it, and reading the device's languages costs the browser tens
+ * of milliseconds of locale data that the first frame need not wait for.
+ */
+export function installAfterFirstFrame(): () => void {
+  return afterFirstFrame(() => silently(restoreSavedLocale()));
+}

@@ -14,11 +14,14 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { silently } from '@/services/api/request';
 import { devLog } from '@/services/devLog';
 
 import { buildHeaderOptions } from '@/services/navigation/buildHeaderOptions';
 import { routeHeaders } from '@/services/navigation/routeHeaders';
 import { routeNames, type RootStackParamList, type RouteName } from '@/services/navigation/routes';
+import { afterFirstFrame } from '@/app/afterFirstFrame';
+import { loadLaterScreens } from './laterScreen';
 import { screenIndex, type ScreenView } from './screenIndex';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -88,6 +91,8 @@ export interface AppNavigatorProps {
 
 export function AppNavigator({ navigatorRef }: AppNavigatorProps) {
   const topInset = useSafeAreaInsets().top;
+  // The screens after the start-up screen arrive while it waits its 3 s.
+  useEffect(() => afterFirstFrame(() => silently(loadLaterScreens())), []);
   return (
     <NavigationContainer ref={navigatorRef} theme={theme} documentTitle={{ enabled: false }}>
       {/* The incoming card starts beside the screen; unclipped, a mobile browser widens

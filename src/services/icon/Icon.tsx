@@ -4,7 +4,16 @@ import { Path, Svg } from 'react-native-svg';
 
 import { W } from '@/config/styleCommonConfig';
 
-import { IconGlyphTable, type IconGlyph, type IconGlyphId, type IconPath } from './glyphs';
+import type { IconGlyph, IconGlyphId, IconPath } from './glyphs';
+
+// The glyph table works out every outline when its module runs: milliseconds that start-up,
+// whose screen shows no icon, need not spend. It runs when the first icon is drawn instead.
+let glyphTable: Readonly<Record<IconGlyphId, IconGlyph>> | null = null;
+function glyphs(): Readonly<Record<IconGlyphId, IconGlyph>> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read on first use
+  glyphTable ??= (require('./glyphs') as typeof import('./glyphs')).IconGlyphTable;
+  return glyphTable;
+}
 
 /** Icon sides in design units; the same lengths as the `w` style tokens. */
 export const IconSizeTable = {
@@ -45,9 +54,8 @@ const hasOwn = (table: object, key: string): boolean =>
 
 // Own keys only, so that ids such as "constructor" fall back instead of reading the prototype.
 function glyphOf(id: string): IconGlyph {
-  return hasOwn(IconGlyphTable, id)
-    ? IconGlyphTable[id as IconGlyphId]
-    : IconGlyphTable[fallbackId];
+  const table = glyphs();
+  return hasOwn(table, id) ? table[id as IconGlyphId] : table[fallbackId];
 }
 
 function sideOf(size: IconProps['size']): number {
