@@ -1,4 +1,21 @@
-import { signedPutHeaders, type OssCredentials } from './ossSignature';
+import type { OssCredentials } from './ossSignature';
+
+type Signer = typeof import('./ossSignature').signedPutHeaders;
+
+// The signer and its hash library are fetched with the first upload: start-up carries this
+// client along only for the sign-out, which clears the credentials held here.
+let signer: Promise<Signer> | null = null;
+function loadSigner(): Promise<Signer> {
+  signer ??= import('./ossSignature').then(
+    (module) => module.signedPutHeaders,
+    () => {
+      signer = null;
+      // Counted as the network failure it is, so the upload is tried again.
+      throw new ObjectStorageError('NetworkError', 'the upload failed', 0, true);
+    },
+  );
+  return signer;
+}
 
 // Our own client of the storage service's REST upload: a signed PUT of one object over
 // XMLHttpRequest, whose upload progress events arrive alike on phones and in browsers.
@@ -185,6 +202,7 @@ export function createObjectStorageClient(
     current: Session,
     target: { bucket: string; key: string; url: string; contentType: string },
     body: Blob,
+    signedPutHeaders: Signer,
   ): Promise<OssUploadAnswer> {
     return new Promise((resolve, reject) => {
       const xhr = deps.createRequest();
@@ -275,7 +293,7 @@ export function createObjectStorageClient(
       const target = { bucket, key, url, contentType: contentTypeFor(key, body.type) };
       for (let tried = 0; ; tried += 1) {
         try {
-          return await attempt(current, target, body);
+          return await attempt(current, target, body, await loadSigner());
         } catch (error) {
           const retryable = error instanceof ObjectStorageError && error.retryable;
           if (!retryable || tried >= current.config.maxRetryCount) throw error;

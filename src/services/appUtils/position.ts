@@ -1,4 +1,3 @@
-import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { devLog } from '@/services/devLog';
@@ -11,6 +10,8 @@ export interface DevicePosition {
 /** The current position, or null when none can be had (no permission, no fix). */
 export async function currentPosition(): Promise<DevicePosition | null> {
   try {
+    // Loaded with the first position asked for, not at start-up.
+    const Location = await import('expo-location');
     const permission = await Location.requestForegroundPermissionsAsync();
     if (permission.status !== Location.PermissionStatus.GRANTED) {
       devLog('position: permission not granted');
