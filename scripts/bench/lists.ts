@@ -94,12 +94,18 @@ function listProbe(code: string, markerTemplate: string): string {
       }
       return response;
     };
+    // Frames are stamped only while the scroll is recorded: an animation-frame loop at other
+    // times would keep the page drawing every frame and cost the appends their own figure.
     const frame = (now) => {
-      if (probe.recording) probe.frames.push(now);
+      if (!probe.recording) return;
+      probe.frames.push(now);
       requestAnimationFrame(frame);
     };
-    requestAnimationFrame(frame);
-  })();`;
+    probe.record = () => {
+      probe.recording = true;
+      requestAnimationFrame(frame);
+    };
+  })();`
 }
 
 interface ListProbe {
@@ -107,6 +113,7 @@ interface ListProbe {
   drawn: Record<number, number>;
   frames: number[];
   recording: boolean;
+  record(): void;
 }
 
 const probeOf = (page: Page) =>
@@ -186,9 +193,7 @@ async function measureList(browser: Browser, list: ListCase): Promise<Figure[]> 
     // Back up through all of it, a wheel notch a frame.
     await page.mouse.wheel(0, 20_000);
     await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      (window as unknown as { __list: ListProbe }).__list.recording = true;
-    });
+    await page.evaluate(() => (window as unknown as { __list: ListProbe }).__list.record());
     for (let notch = 0; notch < 360; notch += 1) {
       await page.mouse.wheel(0, -240);
       await page.waitForTimeout(16);

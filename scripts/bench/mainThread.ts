@@ -14,7 +14,8 @@ interface TraceEvent {
   args?: { data?: { message?: string } };
 }
 
-const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+// A task as DevTools shows one (its scheduler's own wrapper may span several of them).
+const taskNames = new Set(['RunTask']);
 
 export interface MainThreadTrace {
   /** Trace time (µs) of each mark, by name. */
