@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import { expectNoText, expectText, screenshot, tapText, waitForStill } from '../support';
 import { openSignedIn } from '../support/flows';
-import { addPhoto, failedTile, openTask, savedFiles } from '../support/attachments';
+import { pngPicture } from '../support/assets';
+import {
+  addPhoto,
+  failedTile,
+  openTask,
+  savedFiles,
+  uploadsAnswered,
+} from '../support/attachments';
 
 // Photos added to a task order go up to object storage at once; the save sends the stored
 // ones by their object key.
@@ -39,4 +46,23 @@ test('a refused upload is marked and holds the save; tried again, it is stored a
   assert.match(String(saved.sourceUrl), /^taskOrder_APP\/.*MEDIA_IMAGE\/[0-9a-f]+\.png$/);
   const stored = await sim.requests('ossPut');
   assert.ok(stored.at(-1)?.path.endsWith(String(saved.sourceUrl)));
+});
+
+test("a camera-sized photo goes up once, scaled into the photo set's 600 x 600", async () => {
+  const { page, sim, baseUrl } = await openSignedIn();
+  await openTask(page, '影像归档服务器月度巡检');
+  await addPhoto(page, undefined, {
+    name: 'site-wide.png',
+    mimeType: 'image/png',
+    buffer: pngPicture([43, 132, 255], 1200, 900),
+  });
+  await uploadsAnswered(sim, 1);
+  await page.getByTestId('media-photo').filter({ visible: true }).waitFor();
+  const puts = await sim.requests('ossPut');
+  assert.equal(puts.length, 1);
+  // The stored object, as the seeded attachment addresses serve it: "/oss/<bucket>/<key>".
+  const key = puts[0].path.split('/').slice(3).join('/');
+  const stored = Buffer.from(await (await fetch(`${baseUrl}/sim-media/${key}`)).arrayBuffer());
+  assert.equal(stored.subarray(1, 4).toString('latin1'), 'PNG');
+  assert.deepEqual([stored.readUInt32BE(16), stored.readUInt32BE(20)], [600, 450]);
 });

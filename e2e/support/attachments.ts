@@ -32,17 +32,18 @@ export async function openTask(page: Page, title: string): Promise<void> {
 
 /**
  * Adds a photo from the library, as the engineer picks one, through the screen's one attachment
- * field or the `adder` given (a form with two).
+ * field or the `adder` given (a form with two); the small `photo` unless another file is given.
  */
 export async function addPhoto(
   page: Page,
   adder: Locator = page.getByTestId('annex-add').filter({ visible: true }),
+  file: { name: string; mimeType: string; buffer: Buffer } = photo,
 ): Promise<void> {
   await adder.tap();
   await tapText(page, '上传图片');
   const chooser = page.waitForEvent('filechooser');
   await tapText(page, '选择照片');
-  await (await chooser).setFiles(photo);
+  await (await chooser).setFiles(file);
 }
 
 /**

@@ -5,19 +5,37 @@ import { traced } from './mainThread';
 import { median, loadNow, percentile, type Figure } from './results';
 import { gatewayTime, openSignedIn, tapTestId, tapText, waitForScreen } from './session';
 
-// The long lists at normal CPU: 20 pages of 15 rows, each page asked for as the list's end
-// comes near. For each appended page, the longest main-thread task between its answer and its
-// first row drawn; then a flick back up through all 300 rows, a wheel notch every frame.
+// The long lists at normal CPU, 300 rows each, every page asked for as the list's end comes
+// near: the work-order section and the notices in pages of 15, the asset list in pages of 50.
+// For each appended page, the longest main-thread task between its answer and its first row
+// drawn; then a flick back up through all 300 rows, a wheel notch every frame.
 
-const pages = 20;
-const pageSize = 15;
-const total = pages * pageSize;
+const total = 300;
 
 function pageOf(fields: Record<string, unknown>, make: (n: number) => unknown) {
   const first = (Number(fields.page) - 1) * Number(fields.pageSize) + 1;
   const count = Math.max(0, Math.min(Number(fields.pageSize), total - first + 1));
   return Array.from({ length: count }, (_, i) => make(first + i));
 }
+
+const bigCustomer = 'KH1007';
+
+// Assets of one customer in runs of ten of a kind, so that the list draws its group headings.
+const benchAssets: HandlerModule = {
+  TQRV_ZAPP_ZCLB: ({ fields, helpers }) =>
+    helpers.ok({
+      rows: pageOf(fields, (n) => ({
+        assetId: `BA${n}`,
+        code: `第${n}号资产`,
+        assetName: '核心交换机',
+        typeName: '网络设备',
+        brandName: ['华为', '新华三', '锐捷'][Math.floor(n / 10) % 3],
+        modelName: `S${5700 + (Math.floor(n / 10) % 4) * 100}`,
+        customerId: bigCustomer,
+        checkTime: n % 3 === 0 ? gatewayTime(-24 * n) : '',
+      })),
+    }),
+};
 
 /** A made-up in-progress work order with live countdowns; its remark names its number. */
 export function benchOrder(n: number) {
@@ -60,11 +78,12 @@ const benchNotices: HandlerModule = {
 
 // Marks, in the page and in the trace, when each page of `code` answered and when the first
 // row of that page reached the screen; records every animation frame while asked to.
-function listProbe(code: string, markerTemplate: string): string {
+function listProbe(code: string, markerTemplate: string, pageSize: number): string {
   return `(() => {
     const probe = { answered: {}, drawn: {}, frames: [], recording: false };
     window.__list = probe;
     const waiting = new Map();
+    const first = (page) => (page - 1) * ${pageSize} + 1;
     const marker = (page) => ${markerTemplate};
     const holds = (node, text) => (node.textContent || '').includes(text);
     new MutationObserver((records) => {
@@ -105,7 +124,7 @@ function listProbe(code: string, markerTemplate: string): string {
       probe.recording = true;
       requestAnimationFrame(frame);
     };
-  })();`
+  })();`;
 }
 
 interface ListProbe {
@@ -122,9 +141,10 @@ const probeOf = (page: Page) =>
 interface ListCase {
   id: string;
   name: string;
-  code: 'TQRV_ZAPP_GDJXLB' | 'TQRV_ZAPP_XXLB';
+  code: 'TQRV_ZAPP_GDJXLB' | 'TQRV_ZAPP_XXLB' | 'TQRV_ZAPP_ZCLB';
+  pageSize: number;
   handlers: HandlerModule;
-  /** In-page expression: a text only the first row of `page` holds. */
+  /** In-page expression: a text only the first row of `page`, number `first(page)`, holds. */
   marker: string;
   listTestId: string;
   open(page: Page): Promise<void>;
@@ -135,8 +155,9 @@ const listCases: ListCase[] = [
     id: 'workOrders',
     name: 'work-order section',
     code: 'TQRV_ZAPP_GDJXLB',
+    pageSize: 15,
     handlers: benchOrderList,
-    marker: "'第' + ((page - 1) * 15 + 1) + '号工单：'",
+    marker: "'第' + first(page) + '号工单：'",
     listTestId: 'my-orders-list',
     async open(page) {
       await tapText(page, '工单系统');
@@ -150,12 +171,28 @@ const listCases: ListCase[] = [
     id: 'notices',
     name: 'notices',
     code: 'TQRV_ZAPP_XXLB',
+    pageSize: 15,
     handlers: benchNotices,
-    marker: "'第' + ((page - 1) * 15 + 1) + '条通知：'",
+    marker: "'第' + first(page) + '条通知：'",
     listTestId: 'notice-list',
     async open(page) {
       await tapTestId(page, 'header-goToMsg');
       await waitForScreen(page, 'notice');
+    },
+  },
+  {
+    id: 'assets',
+    name: 'asset list',
+    code: 'TQRV_ZAPP_ZCLB',
+    pageSize: 50,
+    handlers: benchAssets,
+    marker: "'第' + first(page) + '号资产'",
+    listTestId: 'asset-list-rows',
+    async open(page) {
+      await tapText(page, '资产管理');
+      await waitForScreen(page, 'customer-list');
+      await tapTestId(page, `customer-card-${bigCustomer}`);
+      await waitForScreen(page, 'asset-list');
     },
   },
 ];
@@ -163,9 +200,10 @@ const listCases: ListCase[] = [
 async function measureList(browser: Browser, list: ListCase): Promise<Figure[]> {
   const session = await openSignedIn(browser, {
     handlers: list.handlers,
-    initScripts: [listProbe(list.code, list.marker)],
+    initScripts: [listProbe(list.code, list.marker, list.pageSize)],
   });
   const { page } = session;
+  const pages = total / list.pageSize;
   try {
     await list.open(page);
     const drawnCount = async () => Object.keys((await probeOf(page)).drawn).length;
@@ -218,7 +256,7 @@ async function measureList(browser: Browser, list: ListCase): Promise<Figure[]> 
         ours: Math.max(...longest),
         goal: { of: 'value', below: 16.7, text: 'one frame (16.7 ms)' },
         detail:
-          `worst of pages 2-${pages} (${shown * pageSize} rows); median ${ms(median(longest))}, ` +
+          `worst of pages 2-${pages} of ${list.pageSize} (${shown * list.pageSize} rows); median ${ms(median(longest))}, ` +
           `the page to ${total} rows ${ms(last)}; answer to rows drawn median ${ms(median(waits))}`,
         load: median(loads),
       },

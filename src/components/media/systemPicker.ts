@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import {
   launchCameraAsync,
   launchImageLibraryAsync,
@@ -11,6 +10,7 @@ import {
 
 import { MEDIA_IMAGE, MEDIA_VIDEO, type MediaKind } from '@/config/actionName';
 
+import { resizePhoto } from './photoResize';
 import { chooseSource, type PickerSource } from './PickerSourceSheet';
 import type { PickerOptionSet } from './pickerOptions';
 
@@ -76,18 +76,17 @@ async function fitPhoto(
   const scale = Math.min(maxWidth / asset.width, maxHeight / asset.height);
   if (!(scale < 1)) return { uri: asset.uri, fileName: named };
   const png = asset.mimeType === 'image/png' || /\.png$/i.test(named);
-  const context = ImageManipulator.manipulate(asset.uri);
-  context.resize({
-    width: Math.max(1, Math.round(asset.width * scale)),
-    height: Math.max(1, Math.round(asset.height * scale)),
-  });
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({
-    format: png ? SaveFormat.PNG : SaveFormat.JPEG,
-    compress: options.quality ?? 1,
-  });
+  const uri = await resizePhoto(
+    asset.uri,
+    {
+      width: Math.max(1, Math.round(asset.width * scale)),
+      height: Math.max(1, Math.round(asset.height * scale)),
+    },
+    png ? 'png' : 'jpeg',
+    options.quality ?? 1,
+  );
   const stem = named.replace(/\.[^./]*$/, '') || 'photo';
-  return { uri: saved.uri, fileName: `${stem}.${png ? 'png' : 'jpg'}` };
+  return { uri, fileName: `${stem}.${png ? 'png' : 'jpg'}` };
 }
 
 async function allowed(source: PickerSource): Promise<boolean> {
