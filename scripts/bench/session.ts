@@ -1,7 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { newPhoneContext } from '../browser';
-import { waitForScreen } from '../../e2e/support/screen';
 import { registerHandlers } from '../../gateway-sim/src/codes';
 import type { HandlerModule } from '../../gateway-sim/src/codes/types';
 import { startSimulator, type RunningSimulator } from '../../gateway-sim/src/server';
@@ -16,8 +15,6 @@ export interface BenchSession {
   page: Page;
   close(): Promise<void>;
 }
-
-export { waitForScreen };
 
 export const engineer = { userName: 'engineer01', password: 'Corvane#2026' };
 
@@ -61,4 +58,31 @@ export async function tapTestId(page: Page, testId: string, force = false): Prom
 export function gatewayTime(hours: number): string {
   const date = new Date(Date.now() + hours * 3_600_000 + 8 * 3_600_000);
   return date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/**
+ * Waits until the shown screen with `testId` has slid fully into place and held still for a
+ * few frames, so that no figure starts during a transition.
+ */
+export async function waitForScreen(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      new Promise<boolean>((resolve) => {
+        const left = () => {
+          const shown = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
+            (element) => (element as HTMLElement).offsetParent !== null,
+          );
+          return shown ? Math.round(shown.getBoundingClientRect().left) : null;
+        };
+        const first = left();
+        let frames = 0;
+        const look = () => {
+          if (left() !== first || first !== 0) return resolve(false);
+          if ((frames += 1) < 3) requestAnimationFrame(look);
+          else resolve(true);
+        };
+        requestAnimationFrame(look);
+      }),
+    testId,
+  );
 }
