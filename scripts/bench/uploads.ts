@@ -263,7 +263,9 @@ export async function uploadFigures(browser: Browser): Promise<Figure[]> {
         detail:
           `"floor" here: plain PUTs of the same bytes; photos ${kib(median(sizes))} each, stored ` +
           `${kib(Math.min(...storedSizes))}-${kib(Math.max(...storedSizes))}; uplink 5 Mbit/s, 40 ms; ` +
-          `progress events per file min ${Math.min(...probe.progressEvents)}`,
+          `progress events per file min ${Math.min(...probe.progressEvents)}; over the plain PUT: ` +
+          `the first photo ${ms(queued[0] - plain[0])} (it asks for the credentials), the others ` +
+          `${ms(median(queued.slice(1).map((time, i) => time - plain[i + 1])))} each (median)`,
         load,
       },
       {
