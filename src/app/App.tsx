@@ -2,7 +2,6 @@ import { installAfterFirstFrame } from './installGlobals';
 
 import React, { useEffect } from 'react';
 import { LogBox, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,6 +9,7 @@ import { ComponentStyles } from '@/config/styleCommonConfig';
 import { DialogHost } from '@/services/dialog/DialogHost';
 import { dialogService } from '@/services/dialog/dialogService';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { GestureRoot } from '@/app/GestureRoot';
 import { navigationService } from '@/services/navigation/navigationService';
 import { pushService } from '@/services/push/pushService';
 import { Store } from '@/services/store';
@@ -33,7 +33,7 @@ export function App() {
   useEffect(() => installAfterFirstFrame(), []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <SafeAreaView style={ComponentStyles.container} edges={['bottom']} testID="app-root">
           <StatusBar
@@ -50,7 +50,7 @@ export function App() {
           <Toast ref={attachToastView} />
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -150,3 +150,12 @@ test('each later screen is required from the module its type names', () => {
     expect(resolveLocal(file, requirePath, ['web'])).not.toBeNull();
   }
 });
+
+// The stack's swipe-back needs the gesture library's root on a phone; in the browser nothing
+// uses the library, and it would be a sixth of the first download.
+test.each([
+  ['the browser', 'src/app/appEntry.web.ts', ['web'], false],
+  ['a phone', 'src/app/appEntry.ts', ['android', 'native'], true],
+])('start-up in %s brings in the gesture library: %s', (_where, entry, platforms, brought) => {
+  expect(staticGraph(entry, platforms).packages.has('react-native-gesture-handler')).toBe(brought);
+});
