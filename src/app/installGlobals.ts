@@ -1,5 +1,6 @@
 // Runs before any screen or style table is loaded: the storage singleton exists and the
-// message catalogue and date library are set up by the time anything renders.
+// date library is set up by the time anything renders; the message catalogue follows the
+// first frame (installAfterFirstFrame).
 // The month calendar's locale table is its date library's own (`LocaleConfig` of
 // react-native-calendars); importing it from there would bundle every calendar view.
 import LocaleConfig from 'xdate';

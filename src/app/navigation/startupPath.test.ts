@@ -104,6 +104,7 @@ const laterLibraries = [
   'expo-image-manipulator',
   'expo-image-picker',
   'expo-video',
+  'i18next',
   'react-native-calendars',
   'react-native-pdf',
   'react-native-tab-view',

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-type LocalizationModule = typeof import('@/config/localization');
+type CatalogueModule = typeof import('@/config/catalogue');
 type LocaleModule = typeof import('./index');
 type AsyncStorageModule = typeof import('@react-native-async-storage/async-storage').default;
 
@@ -10,14 +10,14 @@ jest.mock('expo-localization', () => ({
 
 // Each start gets fresh modules over a disk that survives between starts.
 async function start(disk: Map<string, string>) {
-  let localization!: LocalizationModule;
+  let localization!: CatalogueModule;
   let locale!: LocaleModule;
   let asyncStorage!: AsyncStorageModule;
   await jest.isolateModulesAsync(async () => {
     const asyncStorageModule = require('@react-native-async-storage/async-storage');
     asyncStorage = asyncStorageModule.default ?? asyncStorageModule;
     await asyncStorage.multiSet([...disk.entries()]);
-    localization = require('@/config/localization');
+    localization = require('@/config/catalogue');
     locale = require('./index');
     await locale.restoreSavedLocale();
   });

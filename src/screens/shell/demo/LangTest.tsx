@@ -1,18 +1,32 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { currentLocale, t } from '@/config/localization';
-import { silently } from '@/services/api/request';
-import { changeLocale } from '@/services/locale';
+import { ignoreFailure, silently } from '@/services/api/request';
+import { catalogueIfLoaded, changeLocale, loadCatalogue, type Catalogue } from '@/services/locale';
 
 import { DemoButton } from './DemoButton';
 import { DemoPage, DemoResult } from './DemoPage';
 
 export function LangTest() {
-  const [locale, setLocale] = useState(currentLocale);
+  // Loaded after the first frame of the app, so almost always here already.
+  const [catalogue, setCatalogue] = useState<Catalogue | null>(catalogueIfLoaded);
+  const [locale, setLocale] = useState(() => catalogue?.currentLocale() ?? '');
+  useEffect(() => {
+    if (catalogue) return undefined;
+    let live = true;
+    loadCatalogue().then((loaded) => {
+      if (!live) return;
+      setCatalogue(loaded);
+      setLocale(loaded.currentLocale());
+    }, ignoreFailure);
+    return () => {
+      live = false;
+    };
+  }, [catalogue]);
   const choose = (next: string) => {
     silently(changeLocale(next));
     setLocale(next);
   };
+  const t = (key: string) => catalogue?.t(key) ?? '';
   return (
     <DemoPage intro="切换应用语言。" testID="demo-lang">
       <DemoButton
