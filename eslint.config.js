@@ -79,6 +79,13 @@ const layerZones = [
     'src/app',
     'screens must not import src/app: open screens by route name through src/services/navigation.',
   ),
+  // Not a layer: the catalogue loads after the first frame, in a chunk of its own, and a screen
+  // importing it would pull it into the first download again.
+  upward(
+    ['src/app', 'src/screens', 'src/components'],
+    'src/config/catalogue.ts',
+    'the message catalogue loads after the first frame: reach it through loadCatalogue (@/services/locale).',
+  ),
   // A record that both sides need would be declared once and listed here as an exception.
   upward(
     'gateway-sim',
