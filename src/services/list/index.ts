@@ -17,5 +17,5 @@ export {
   type PageRequest,
   type PageView,
 } from './pageLoader';
-export { listWindowing } from './windowing';
+export { listWindowing, sectionListWindowing } from './windowing';
 export { switchOnLayoutAnimations } from './layoutAnimations';

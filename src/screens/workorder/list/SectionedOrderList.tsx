@@ -12,7 +12,7 @@ import { useSelector } from 'react-redux';
 import type { CollapsibleScrollEvents } from '@/components/collapsibleTabView/collapsibleTabTypes';
 import { orderListEmpty } from '@/config/actionName';
 import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
-import { EmptyView, listWindowing, type EmptyInfo } from '@/services/list';
+import { EmptyView, sectionListWindowing, type EmptyInfo } from '@/services/list';
 import { ListRefreshControl } from '@/services/list/listRefreshControl';
 import { selectCounters } from '@/services/store';
 
@@ -106,7 +106,7 @@ export function SectionedOrderList(props: SectionedOrderListProps) {
 
   return (
     <Animated.SectionList<WorkOrderListRow, ListSection>
-      {...listWindowing}
+      {...sectionListWindowing}
       {...otherEvents}
       testID={testID}
       style={styles.list}
