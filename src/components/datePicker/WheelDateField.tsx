@@ -1,7 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { Icon } from '@/services/icon/Icon';
-import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
+import { PickerField } from '@/components/pickerField/PickerField';
 import type { WheelDateValue } from '@/services/appUtils/dates';
 
 import { useWheelDatePicker } from './useWheelDatePicker';
@@ -40,24 +37,13 @@ export function WheelDateField(props: WheelDateFieldProps) {
   const held = isWheelValueSet(defaultValue) ? (defaultValue as WheelDateValue) : null;
   return (
     <>
-      <Pressable
+      <PickerField
         testID={testID}
-        accessibilityRole="button"
+        text={wheelValueText(held ?? fallback)}
+        hint={!held}
+        bordered={bordered}
         onPress={() => picker.open(wheelPreselection(defaultValue, fallback, wheels))}
-        style={({ pressed }) => [
-          styles.field,
-          bordered ? styles.bordered : styles.borderless,
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text
-          numberOfLines={1}
-          style={[ComponentStyles.textCommonStyle, styles.text, !held && styles.placeholder]}
-        >
-          {wheelValueText(held ?? fallback)}
-        </Text>
-        {bordered ? <Icon id="iconexpansion-down" size="ls" fill={StyleConfig.c909399} /> : null}
-      </Pressable>
+      />
       <WheelPickerModal
         testID={`${testID}-sheet`}
         visibleModal={picker.visibleModal}
@@ -74,22 +60,3 @@ export function WheelDateField(props: WheelDateFieldProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    minHeight: StyleConfig.w36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: StyleConfig.w10,
-    paddingRight: StyleConfig.w5,
-    borderWidth: StyleConfig.w1,
-    borderRadius: StyleConfig.w4,
-    backgroundColor: '#ffffff',
-  },
-  bordered: { borderColor: StyleConfig.ce4e4e6 },
-  borderless: { borderColor: '#ffffff', paddingRight: StyleConfig.w10 },
-  pressed: { backgroundColor: StyleConfig.cf7f7f7 },
-  text: { flexShrink: 1, fontSize: StyleConfig.fs14, color: StyleConfig.c303133 },
-  placeholder: { color: StyleConfig.cc0c4cc },
-});

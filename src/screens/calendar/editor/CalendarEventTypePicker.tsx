@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BottomButtonSheet } from '@/components/bottomButtonSheet/BottomButtonSheet';
-import { Icon } from '@/services/icon/Icon';
+import { PickerField } from '@/components/pickerField/PickerField';
 import { calendarEvtData } from '@/config/actionName';
-import { ComponentStyles, StyleConfig } from '@/config/styleCommonConfig';
 
 import { typeOption, type EventTypeOption } from './editorRules';
 
@@ -20,20 +18,12 @@ export function CalendarEventTypePicker({ type, onChoose }: CalendarEventTypePic
   const label = typeOption(type)?.btnLabel;
   return (
     <>
-      <Pressable
-        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
-        onPress={() => setIsShowSelectDlg(true)}
-        accessibilityRole="button"
+      <PickerField
         testID="calendar-event-type"
-      >
-        <Text
-          numberOfLines={1}
-          style={[ComponentStyles.textCommonStyle, styles.text, !label && styles.placeholder]}
-        >
-          {label ?? '请选择'}
-        </Text>
-        <Icon id="iconexpansion-down" size="ls" fill={StyleConfig.c909399} />
-      </Pressable>
+        text={label ?? '请选择'}
+        hint={!label}
+        onPress={() => setIsShowSelectDlg(true)}
+      />
       <BottomButtonSheet<EventTypeOption>
         isShowSelectDlg={isShowSelectDlg}
         bottomLabelItem={{
@@ -48,21 +38,3 @@ export function CalendarEventTypePicker({ type, onChoose }: CalendarEventTypePic
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    minHeight: StyleConfig.w36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: StyleConfig.w10,
-    paddingRight: StyleConfig.w5,
-    borderWidth: StyleConfig.w1,
-    borderRadius: StyleConfig.w4,
-    borderColor: StyleConfig.ce4e4e6,
-    backgroundColor: '#ffffff',
-  },
-  pressed: { backgroundColor: StyleConfig.cf7f7f7 },
-  text: { flexShrink: 1, fontSize: StyleConfig.fs14, color: StyleConfig.c303133 },
-  placeholder: { color: StyleConfig.cc0c4cc },
-});
